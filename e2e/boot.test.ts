@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openClient } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start of the web edition', () => {
+  it('opens on the home tab under the four-tab bar without a page error', async () => {
+    const { page, errors } = await openClient(browser, { boot: 'platform=ios' });
+    const tabs = page.locator('.platform-tab');
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '分类', '购物车', '我的']);
+    expect(await page.locator('.platform-tab.selected').getAttribute('data-tab')).toBe('/pages/tabBar/home/home');
+    expect(page.url()).toContain('#/pages/tabBar/home/home');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the tab labels of the English table', async () => {
+    const { page, errors } = await openClient(browser, { boot: 'platform=ios&locale=en' });
+    await expect.poll(() => page.locator('.platform-tab').allInnerTexts()).toEqual(['home page', 'classification', 'Shopping Cart', 'my']);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks the first-run privacy question on Android, once', async () => {
+    const { page, errors } = await openClient(browser, { boot: 'platform=android' });
+    const dialog = page.locator('.platform-privacy');
+    await expect.poll(() => dialog.locator('.platform-privacy-title').innerText()).toBe('用户注册协议及隐私政策');
+    expect(await page.locator('.platform-tab').count()).toBe(0);
+    await dialog.getByRole('button', { name: '不同意' }).click();
+    await expect.poll(() => dialog.locator('.platform-privacy-title').innerText()).toBe('温馨提示');
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => page.locator('.platform-tab').count()).toBe(4);
+    await page.reload();
+    await expect.poll(() => page.locator('.platform-tab').count()).toBe(4);
+    expect(await page.locator('.platform-privacy').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the client on a blank state when the user leaves at the second prompt', async () => {
+    const { page } = await openClient(browser, { boot: 'platform=android' });
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.getByRole('button', { name: '退出应用' }).click();
+    await expect.poll(() => page.locator('.platform-privacy').count()).toBe(0);
+    expect(await page.locator('.platform-tab').count()).toBe(0);
+  });
+});

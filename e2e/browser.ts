@@ -1,0 +1,61 @@
+// Finds the system's Chromium (a setting, or on PATH) and opens pages of the web edition in it.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+    return configured;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export interface ClientPage {
+  page: Page;
+  /** Uncaught errors of the page; a test fails when any is left here. */
+  errors: string[];
+}
+
+/** Opens the web edition; `boot` is the settings part of the address, `route` the hash route. */
+export async function openClient(browser: Browser, options: { boot?: string; route?: string } = {}): Promise<ClientPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
+  const boot = options.boot ? `?${options.boot}` : '';
+  const hash = options.route ? `#${options.route}` : '';
+  await page.goto(`${baseUrl()}/h5/${boot}${hash}`);
+  return { page, errors };
+}
+
+export async function mock(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl()}/__mock/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}

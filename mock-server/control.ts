@@ -1,0 +1,73 @@
+// Test-only endpoints under /__mock/: reset, faults, the request log and settings.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
+import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
+import { changeSettings } from './settings';
+
+type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => void;
+
+const postActions: Record<string, ControlAction> = {
+  reset: (runtime) => runtime.reset(),
+  'clear-log': (runtime) => runtime.clearLog(),
+  fault: (runtime, body) => {
+    if (!isLoggedKey(body.key)) throw new HttpError(400, 'fault needs the key of an operation');
+    runtime.setFault(body.key, faultFrom(body));
+  },
+  settings: (runtime, body) => {
+    try {
+      changeSettings(runtime.settings, body);
+    } catch (error) {
+      throw new HttpError(400, (error as Error).message);
+    }
+  },
+};
+
+function faultFrom(body: Record<string, unknown>): Fault {
+  const fault: Fault = {};
+  if (body.code0 !== undefined) {
+    if (!isPlainObject(body.code0) || typeof body.code0.msg !== 'string') {
+      throw new HttpError(400, 'code0 must be {msg}');
+    }
+    fault.code0 = { msg: body.code0.msg };
+  }
+  if (body.status !== undefined) fault.status = integerIn(body.status, 'status', 200, 599);
+  if (body.delayMs !== undefined) fault.delayMs = integerIn(body.delayMs, 'delayMs', 0, 60_000);
+  if (body.times !== undefined) fault.times = integerIn(body.times, 'times', 1, Number.MAX_SAFE_INTEGER);
+  if (!fault.code0 && !fault.status && !fault.delayMs) throw new HttpError(400, 'fault needs code0, status or delayMs');
+  return fault;
+}
+
+function integerIn(value: unknown, name: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new HttpError(400, `${name} must be an integer from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export async function handleControl(
+  runtime: MockRuntime,
+  name: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (name === 'log' && req.method === 'GET') {
+    sendEnvelope(res, { code: 1, msg: '', data: runtime.log });
+    return;
+  }
+  const action = Object.hasOwn(postActions, name) ? postActions[name] : undefined;
+  if (!action) throw new HttpError(404, `no mock endpoint ${name}`);
+  if (req.method !== 'POST') throw new HttpError(405, 'use POST');
+  const { bytes, tooLarge } = await readBody(req, 64 * 1024);
+  if (tooLarge) throw new HttpError(413, 'body too large');
+  let body: unknown = {};
+  if (bytes.length > 0) {
+    try {
+      body = JSON.parse(bytes.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'invalid JSON body');
+    }
+  }
+  if (!isPlainObject(body)) throw new HttpError(400, 'body must be an object');
+  action(runtime, body);
+  sendEnvelope(res, { code: 1, msg: '', data: '' });
+}

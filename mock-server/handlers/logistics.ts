@@ -1,0 +1,6 @@
+import { register } from '../operations';
+
+// fetchCarriers: the logistics companies offered for a return.
+register('post6427e3a822643', {
+  handle: ({ state }) => state.carriers,
+});

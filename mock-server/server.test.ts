@@ -1,0 +1,430 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
+import { paged } from './operations';
+import { createMockServer, type MockServer } from './server';
+import { readSettings } from './settings';
+
+const USER_ID = '1';
+const PNG_BYTES = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'));
+
+let mock: MockServer;
+let base: string;
+let workDir: string;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'vornu-mock-'));
+  const distDir = join(workDir, 'dist');
+  mkdirSync(join(distDir, 'assets'), { recursive: true });
+  mkdirSync(join(distDir, 'static', 'images'), { recursive: true });
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Vornu</title>');
+  writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(distDir, 'static', 'images', '1.png'), PNG_BYTES);
+  writeFileSync(join(workDir, 'secret.txt'), 'outside the web edition');
+  mock = createMockServer({ distDir });
+  base = await mock.listen(0);
+});
+
+afterAll(async () => {
+  await mock.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+interface CallOptions {
+  params?: Record<string, string>;
+  token?: string;
+  method?: 'GET' | 'POST';
+  form?: boolean;
+}
+
+async function call(key: ApiKey, { params = {}, token, method = 'GET', form = false }: CallOptions = {}) {
+  const headers: Record<string, string> = token ? { 'X-User-Token': token } : {};
+  let url = `${base}/api${apiUrls[key]}`;
+  let body: string | undefined;
+  if (method === 'GET') {
+    url += `?${new URLSearchParams(params)}`;
+  } else {
+    headers['Content-Type'] = form ? 'application/x-www-form-urlencoded' : 'application/json';
+    body = form ? String(new URLSearchParams(params)) : JSON.stringify(params);
+  }
+  return fetch(url, { method, headers, body });
+}
+
+async function callJson(key: ApiKey, options?: CallOptions) {
+  return (await call(key, options)).json();
+}
+
+async function control(name: string, body?: unknown) {
+  const response = await fetch(`${base}/__mock/${name}`, {
+    method: name === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** A GET with the path sent exactly as written (fetch would normalise it). */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, failed) => {
+    const { hostname, port } = new URL(base);
+    request({ hostname, port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', failed)
+      .end();
+  });
+}
+
+describe('API answers', () => {
+  it('answers an Envelope with CORS headers', async () => {
+    const response = await call('post641568f1b6f87', { params: { column_id: '2' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/X-User-Token/i);
+    const body = await response.json();
+    expect(body).toMatchObject({ code: 1, msg: '', data: { aid: '2', name: '隐私政策' } });
+    expect(Object.keys(body.data)).toEqual(['aid', 'name', 'thumb_img', 'content', 'introduce']);
+  });
+
+  it('answers a preflight for the token header', async () => {
+    const response = await fetch(`${base}/api${apiUrls.post5c78c4772da97}`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-user-token' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/x-user-token/i);
+  });
+
+  it('keeps the hostile markup of the user agreement for the client to sanitise', async () => {
+    const { data } = await callJson('post641568f1b6f87', { params: { column_id: '1' } });
+    expect(data.name).toBe('用户注册协议');
+    expect(data.content).toContain('<img src="x" onerror="window.__pwned=1">');
+    expect(data.content).toContain('<script>window.__pwned=1</script>');
+  });
+
+  it.each(['3', '4', '5', '7'])('has column page %s', async (columnId) => {
+    const { code, data } = await callJson('post641568f1b6f87', { params: { column_id: columnId } });
+    expect(code).toBe(1);
+    expect(data.content).not.toBe('');
+  });
+
+  it('answers code 0 for a column page that does not exist', async () => {
+    expect(await callJson('post641568f1b6f87', { params: { column_id: '6' } })).toEqual({
+      code: 0,
+      msg: '页面不存在',
+      data: '',
+    });
+  });
+
+  it('answers HTTP 404 for a path that is no operation', async () => {
+    const response = await fetch(`${base}/api/no/such/operation`);
+    expect(response.status).toBe(404);
+    expect((await fetch(`${base}/nowhere`)).status).toBe(404);
+  });
+
+  it('answers HTTP 400 for a body that is not a JSON object', async () => {
+    const response = await fetch(`${base}/api${apiUrls.post5f64a4d364b44}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '[1,2',
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('signed-in user', () => {
+  const userOperations: ApiKey[] = ['post5c78c4772da97', 'post636f7683cf195', 'post5f64a4d364b44', 'post5f69e0271835d'];
+
+  it.each(userOperations)('refuses a guest on %s', async (key) => {
+    expect(await callJson(key)).toEqual({ code: 0, msg: '请先登录', data: '' });
+  });
+
+  it('answers the expired-sign-in code to a token it does not know, such as one from before a reset', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await control('reset');
+    expect(await callJson('post5c78c4772da97', { token })).toEqual({
+      code: -1,
+      msg: '登录失效，请重新登录',
+      data: '',
+    });
+  });
+
+  it('answers the profile of the token’s user', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    const { code, data } = await callJson('post5c78c4772da97', { token });
+    expect(code).toBe(1);
+    expect(Object.keys(data)).toHaveLength(28);
+    expect(data).toMatchObject({ id: USER_ID, mobile: '138****0001', _mobile: '13800000001', user_money: '1280.50' });
+    expect(data.avatar).toBe(`${base}/upload/avatar.png`);
+    expect((await fetch(data.avatar)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('issues a different random token at each sign-in', () => {
+    const first = mock.state.issueToken(USER_ID);
+    expect(first).toMatch(/^[0-9a-f]{48}$/);
+    expect(mock.state.issueToken(USER_ID)).not.toBe(first);
+  });
+
+  it.each([
+    ['no parameters', {}, { code: 1, data: { falg: 1 } }],
+    ['the right password', { pay_password: '123456' }, { code: 1, data: { falg: 1 } }],
+    ['a wrong password', { pay_password: '654321' }, { code: 0, msg: '支付密码错误' }],
+    ['an empty password', { pay_password: '' }, { code: 0, msg: '支付密码错误' }],
+  ])('checks the payment password given %s', async (_case, params, expected) => {
+    const token = mock.state.issueToken(USER_ID);
+    expect(await callJson('post5f64a4d364b44', { method: 'POST', token, params })).toMatchObject(expected);
+  });
+
+  it('sets a first payment password once and refuses a second', async () => {
+    const user = mock.state.findUser(USER_ID)!;
+    user.payPassword = null;
+    const token = mock.state.issueToken(USER_ID);
+    expect(await callJson('post5f64a4d364b44', { method: 'POST', token })).toMatchObject({ data: { falg: 0 } });
+    const setTo = (password: string) =>
+      callJson('post5f69e0271835d', { method: 'POST', token, params: { set_pay_password: password } });
+    expect(await setTo('12ab56')).toMatchObject({ code: 0 });
+    expect(await setTo('246810')).toMatchObject({ code: 1 });
+    expect(await setTo('135790')).toEqual({ code: 0, msg: '支付密码已设置', data: '' });
+    const check = (password: string) =>
+      callJson('post5f64a4d364b44', { method: 'POST', token, params: { pay_password: password } });
+    expect(await check('246810')).toMatchObject({ code: 1 });
+    expect(await check('135790')).toMatchObject({ code: 0 });
+  });
+});
+
+describe('paged answers', () => {
+  it('answers the user’s own addresses as {data: rows, total}', async () => {
+    mock.state.addresses.push({ ...mock.state.addresses[0], aid: '999', user_id: '2' });
+    const token = mock.state.issueToken(USER_ID);
+    const { code, data } = await callJson('post636f7683cf195', { token });
+    expect(code).toBe(1);
+    expect(data.total).toBe(2);
+    expect(data.data.map((row: { aid: string }) => row.aid)).toEqual(['101', '102']);
+    expect(data.data[0]).toMatchObject({ label_name: '公司', sex: '1', is_default: '1', province: '广东省' });
+  });
+
+  it('pages by page and page_size', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    const { data } = await callJson('post636f7683cf195', { token, params: { page: '2', page_size: '1' } });
+    expect(data).toMatchObject({ total: 2, data: [{ aid: '102' }] });
+  });
+
+  const rows = Array.from({ length: 40 }, (_, index) => index + 1);
+  it.each([
+    [{}, 1, 15],
+    [{ page: '3' }, 31, 10],
+    [{ page: '2', page_size: '20' }, 21, 20],
+    [{ page: '9' }, undefined, 0],
+    [{ page: '0', page_size: 'x' }, 1, 15],
+    [{ page: '-1', page_size: '2.5' }, 1, 15],
+  ])('pages %o from row %s, %s rows', (params, first, count) => {
+    const page = paged(rows, params);
+    expect(page.total).toBe(40);
+    expect(page.data[0]).toBe(first);
+    expect(page.data).toHaveLength(count);
+  });
+});
+
+describe('fault injection and reset', () => {
+  const key: ApiKey = 'post641568f1b6f87';
+  const params = { column_id: '1' };
+
+  it('answers code 0 with the given message', async () => {
+    await control('fault', { key, code0: { msg: '系统维护中' } });
+    expect(await callJson(key, { params })).toEqual({ code: 0, msg: '系统维护中', data: '' });
+  });
+
+  it('answers the given HTTP status', async () => {
+    await control('fault', { key, status: 503 });
+    expect((await call(key, { params })).status).toBe(503);
+  });
+
+  it('delays the answer, then answers as usual', async () => {
+    await control('fault', { key, delayMs: 200 });
+    const started = Date.now();
+    const body = await callJson(key, { params });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(body.code).toBe(1);
+  });
+
+  it('applies a fault the given number of times', async () => {
+    await control('fault', { key, code0: { msg: '忙' }, times: 1 });
+    expect((await callJson(key, { params })).code).toBe(0);
+    expect((await callJson(key, { params })).code).toBe(1);
+  });
+
+  it('keeps a fault without times until reset', async () => {
+    await control('fault', { key, code0: { msg: '忙' } });
+    expect((await callJson(key, { params })).code).toBe(0);
+    expect((await callJson(key, { params })).code).toBe(0);
+    await control('reset');
+    expect((await callJson(key, { params })).code).toBe(1);
+  });
+
+  it.each([
+    [{ key: 'post0000000000000', status: 500 }],
+    [{ key, status: 'bad' }],
+    [{ key, code0: 'no message' }],
+    [{ key }],
+  ])('refuses the fault %o', async (fault) => {
+    expect((await control('fault', fault)).code).toBe(0);
+  });
+
+  it('puts the state and the settings back', async () => {
+    mock.state.addresses.length = 0;
+    mock.state.findUser(USER_ID)!.nickname = 'changed';
+    await control('settings', { develop_mode: 1 });
+    expect(mock.settings.developMode).toBe(1);
+    await control('reset');
+    expect(mock.state.addresses).toHaveLength(2);
+    expect(mock.state.findUser(USER_ID)!.nickname).toBe('小沃');
+    expect(mock.settings.developMode).toBe(0);
+  });
+
+  it('refuses an unknown setting', async () => {
+    expect((await control('settings', { no_such_setting: 1 })).code).toBe(0);
+  });
+});
+
+describe('request log', () => {
+  it('records operation, parameters and user of each call', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await call('post641568f1b6f87', { params: { column_id: '2' } });
+    await call('post5f64a4d364b44', { method: 'POST', token, params: { pay_password: '123456', note: 'x' } });
+    await call('post6427e3a822643', { method: 'POST', form: true, params: { a: '1' } });
+    const { data: log } = await control('log');
+    expect(log).toMatchObject([
+      { key: 'post641568f1b6f87', path: '/column/page', method: 'GET', params: { column_id: '2' }, userId: null },
+      { key: 'post5f64a4d364b44', method: 'POST', params: { pay_password: '[secret]', note: 'x' }, userId: USER_ID },
+      { key: 'post6427e3a822643', method: 'POST', params: { a: '1' } },
+    ]);
+    expect(typeof log[0].time).toBe('number');
+    await control('clear-log');
+    expect((await control('log')).data).toEqual([]);
+  });
+});
+
+describe('uploads', () => {
+  async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, field = 'file') {
+    const form = new FormData();
+    form.append('note', 'avatar');
+    form.append(field, new Blob([bytes], { type }), name);
+    const response = await fetch(`${base}/upload/`, { method: 'POST', body: form });
+    return response.json();
+  }
+
+  it('stores an upload and serves it back', async () => {
+    const answer = await upload(PNG_BYTES, 'face.png', 'image/png');
+    expect(answer).toMatchObject({ code: 1, msg: '上传成功' });
+    expect(answer.data.url).toBe(`${base}/upload/${answer.data.id}.png`);
+    const response = await fetch(answer.data.url);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(PNG_BYTES);
+    expect((await control('log')).data).toMatchObject([
+      { key: 'upload', params: { name: 'face.png', size: PNG_BYTES.length } },
+    ]);
+  });
+
+  it('serves a file that is no image as a download', async () => {
+    const { data } = await upload(Buffer.from('<script>alert(1)</script>'), 'page.html', 'text/html');
+    const response = await fetch(data.url);
+    expect(response.headers.get('content-type')).toBe('application/octet-stream');
+    expect(response.headers.get('content-disposition')).toBe('attachment');
+  });
+
+  it('refuses a file over the size limit', async () => {
+    await control('settings', { uploadLimit: 1000 });
+    expect(await upload(new Uint8Array(1001), 'big.png', 'image/png')).toEqual({
+      code: 0,
+      msg: '文件超出大小限制',
+      data: '',
+    });
+    expect((await upload(new Uint8Array(1000), 'fits.png', 'image/png')).code).toBe(1);
+  });
+
+  it('refuses a body far over the limit without parsing it', async () => {
+    await control('settings', { uploadLimit: 10 });
+    expect((await upload(new Uint8Array(200 * 1024), 'big.png', 'image/png')).msg).toBe('文件超出大小限制');
+  });
+
+  it('refuses a form without the file field', async () => {
+    expect((await upload(PNG_BYTES, 'face.png', 'image/png', 'picture')).code).toBe(0);
+  });
+
+  it('answers HTTP 400 for a malformed multipart body', async () => {
+    const response = await fetch(`${base}/upload/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nno closing boundary',
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('answers HTTP 404 for an unknown upload or a wrong extension', async () => {
+    expect((await fetch(`${base}/upload/nothing.png`)).status).toBe(404);
+    expect((await fetch(`${base}/upload/avatar.jpg`)).status).toBe(404);
+  });
+});
+
+describe('web edition', () => {
+  it.each([
+    ['/h5/', 'text/html; charset=utf-8'],
+    ['/h5/index.html', 'text/html; charset=utf-8'],
+    ['/h5/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['/static/images/1.png', 'image/png'],
+  ])('serves %s', async (path, type) => {
+    const response = await fetch(base + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it('redirects / to /h5/', async () => {
+    const response = await fetch(`${base}/`, { redirect: 'manual' });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe('/h5/');
+  });
+
+  it.each([
+    '/h5/..%2fsecret.txt',
+    '/h5/%2e%2e%2fsecret.txt',
+    '/h5/..%5csecret.txt',
+    '/h5/../secret.txt',
+    '/static/..%2f..%2fsecret.txt',
+    '/h5/%00index.html',
+    '/h5/%E0%A4%A',
+  ])('does not serve %s', async (path) => {
+    const { status, body } = await rawGet(path);
+    expect([400, 403, 404]).toContain(status);
+    expect(body).not.toContain('outside the web edition');
+  });
+
+  it('answers HTTP 404 for a missing file', async () => {
+    expect((await fetch(`${base}/h5/assets/missing.js`)).status).toBe(404);
+  });
+});
+
+describe('settings', () => {
+  it('reads the environment over the defaults', () => {
+    expect(readSettings({})).toMatchObject({ port: 8080, smsCode: '1234', userPassword: 'abc123', developMode: 0 });
+    expect(readSettings({ MOCK_PORT: '9000', MOCK_SMS_CODE: '8888', MOCK_UPLOAD_LIMIT: '100' })).toMatchObject({
+      port: 9000,
+      smsCode: '8888',
+      uploadLimit: 100,
+    });
+  });
+
+  it('refuses a setting that is no number where one is needed', () => {
+    expect(() => readSettings({ MOCK_PORT: 'eighty' })).toThrow(/port/);
+  });
+});

@@ -1,0 +1,55 @@
+// The application object: launch, show and hide.
+import { getPlatform } from '@/platform';
+import { t } from '@/kit/global';
+import { useStore } from '@/kit/store';
+import { isGated, rememberGatedTarget } from '@/kit/router';
+import { config } from '@/kit/config';
+import { permissionListener } from '@/common/utils/permissionTips';
+import { launchTarget, parseLaunchArguments } from './launch';
+
+/** Pushes a deep link's screen with the platform's navigator; a gated one opens the sign-in screen. */
+function openLaunchTarget(target: string): void {
+  const navigator = getPlatform().navigator;
+  if (!isGated(target)) {
+    void navigator.push(target);
+    return;
+  }
+  rememberGatedTarget(target);
+  void navigator.push(config().LOGIN_PAGE_URL);
+}
+
+export const App = {
+  onLaunch(): void {
+    const store = useStore();
+    store.commit('initApp');
+    if (store.state.appSystemIdentification === 'Android') permissionListener();
+    getPlatform().lockOrientation('portrait-primary');
+  },
+
+  onShow(): void {
+    const platform = getPlatform();
+    platform.log('APP Show');
+    const text = platform.launch.read();
+    if (!text) return;
+    platform.launch.clear();
+    const args = parseLaunchArguments(text);
+    if (!args) return;
+    platform.log('params', args);
+    openLaunchTarget(launchTarget(args));
+  },
+
+  onHide(): void {
+    getPlatform().log('APP Hide');
+  },
+
+  /** Offers the system settings when the client may not post notifications. */
+  async checkPermissions(): Promise<void> {
+    const platform = getPlatform();
+    if (await platform.notifications.isAllowed().catch(() => true)) return;
+    const answer = await platform.ui.showModal({
+      title: t('通知权限开启提醒'),
+      content: t('您还没有开启通知权限，无法接受到消息通知，是否前往设置？'),
+    });
+    if (answer.confirm) platform.notifications.openSettings();
+  },
+};

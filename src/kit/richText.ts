@@ -1,0 +1,42 @@
+// Server HTML: the display filter and the sanitiser the rich-text component runs before drawing it.
+import type { Config, DOMPurify } from 'dompurify';
+
+const IMAGE_STYLE = 'max-width:100%;height:auto;';
+const IMG_TAG = /<img\b([^>]*)>/gi;
+const STYLE_ATTRIBUTE = /\bstyle\s*=\s*(["'])([\s\S]*?)\1/i;
+
+function fitImage(attributes: string): string {
+  if (!STYLE_ATTRIBUTE.test(attributes)) return `<img style="${IMAGE_STYLE}"${attributes}>`;
+  const fitted = attributes.replace(STYLE_ATTRIBUTE, (_match, quote: string, style: string) => {
+    const own = style.trim();
+    return `style=${quote}${own}${own && !own.endsWith(';') ? ';' : ''}${IMAGE_STYLE}${quote}`;
+  });
+  return `<img${fitted}>`;
+}
+
+/** Server HTML ready for the rich-text component: images never wider than the screen. */
+export function richTextFormat(html: unknown): string {
+  if (html === null || html === undefined) return '';
+  return String(html).replace(IMG_TAG, (_tag, attributes: string) => fitImage(attributes));
+}
+
+const SANITIZE_CONFIG: Config = {
+  FORBID_TAGS: ['style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+  FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
+  // The jump handler reads data-type / data-url; server HTML must not carry jumps.
+  ALLOW_DATA_ATTR: false,
+};
+
+let purifier: Promise<DOMPurify> | undefined;
+
+/** The sanitiser is loaded the first time server HTML is drawn, not with the app. */
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then(({ default: createPurifier }) => createPurifier(window));
+  return purifier;
+}
+
+/** The HTML without scripts, event handlers, frames, forms and script or data links. */
+export async function sanitizeHtml(html: string): Promise<string> {
+  const purify = await loadPurifier();
+  return purify.sanitize(html, SANITIZE_CONFIG);
+}

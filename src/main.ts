@@ -1,0 +1,39 @@
+// The web edition's entry: starts the browser platform and the application on it.
+import type { Component } from 'vue';
+import { setPlatform } from '@/platform';
+import { createBrowserPlatform } from '@/platform/browser';
+import { t } from '@/kit/global';
+import { installKit } from '@/kit/install';
+import { installErrorHandling } from '@/kit/request';
+import { openFromOutside } from '@/kit/router';
+import '@/kit/styles.css';
+import { App } from './App';
+import { platformRoutes, platformTabBar, privacyDialog } from './screens';
+
+const components = import.meta.glob<{ default: Component }>('./components/**/*.vue', { eager: true });
+
+const browser = createBrowserPlatform({
+  routes: platformRoutes(),
+  tabBar: platformTabBar((text) => t(text)),
+  privacy: privacyDialog(),
+  appVersion: '1.0.1',
+  appVersionCode: 101,
+  storagePrefix: 'vornu:',
+});
+setPlatform(browser.platform);
+
+browser.start(
+  '#app',
+  {
+    onLaunch: () => App.onLaunch(),
+    onStarted: () => {
+      if (browser.addressRoute) openFromOutside(browser.addressRoute);
+    },
+    onShow: () => App.onShow(),
+    onHide: () => App.onHide(),
+  },
+  (app) => {
+    installKit(app, components);
+    installErrorHandling(app);
+  },
+);

@@ -1,0 +1,168 @@
+import { markRaw, reactive, type Component } from 'vue';
+import type { Navigator, PageEntry, PageHookName, PageQuery, RouteRecord } from './types';
+import { parseUrl } from './url';
+
+/** Delivers a page hook to the screen of an entry and answers what its handlers returned. */
+export type HookDispatcher = (entry: PageEntry, hook: PageHookName, ...args: unknown[]) => unknown[];
+
+export interface StackEntry extends PageEntry {
+  component: Component;
+}
+
+export interface NavigatorState {
+  /** Tab roots, created once and kept. */
+  tabs: StackEntry[];
+  currentTab: string;
+  /** Screens pushed above the current tab root, bottom first. */
+  pushed: StackEntry[];
+  badges: Record<number, string>;
+  refreshing: boolean;
+}
+
+export interface StackNavigator extends Navigator {
+  readonly state: NavigatorState;
+  /** Opens the first tab root; called once at start. */
+  start(): Promise<void>;
+  /** Called whenever the top screen changes. */
+  onTopChange(handler: (top: PageEntry) => void): void;
+}
+
+let nextEntryId = 1;
+const EMPTY_SCREEN: Component = { name: 'EmptyScreen', render: () => null };
+
+export function createStackNavigator(routes: readonly RouteRecord[], dispatch: HookDispatcher): StackNavigator {
+  const byPath = new Map(routes.map((r) => [r.path, r]));
+  const firstTab = routes.find((r) => r.isTabBar);
+  const state = reactive<NavigatorState>({ tabs: [], currentTab: firstTab?.path ?? '', pushed: [], badges: {}, refreshing: false }) as NavigatorState;
+  const topListeners: Array<(top: PageEntry) => void> = [];
+
+  const currentRoot = (): StackEntry | undefined => state.tabs.find((t) => t.route.path === state.currentTab);
+  const top = (): StackEntry | undefined => state.pushed[state.pushed.length - 1] ?? currentRoot();
+  const announceTop = () => {
+    const entry = top();
+    if (entry) topListeners.forEach((l) => l(entry));
+  };
+
+  async function createEntry(url: string, route: RouteRecord, query: PageQuery): Promise<StackEntry | undefined> {
+    // A tab root whose screen is not built is still a root: the bar shows over an empty screen.
+    if (!route.load && !route.isTabBar) return undefined;
+    let component: Component;
+    try {
+      component = route.load ? await route.load() : EMPTY_SCREEN;
+    } catch {
+      return undefined;
+    }
+    return { id: nextEntryId++, route, query, url, component: markRaw(component) };
+  }
+
+  function show(entry: StackEntry, created: boolean) {
+    if (created) dispatch(entry, 'onLoad', { ...entry.query });
+    dispatch(entry, 'onShow');
+  }
+
+  function unloadPushed(count: number) {
+    for (let i = 0; i < count && state.pushed.length; i++) {
+      const entry = state.pushed[state.pushed.length - 1]!;
+      dispatch(entry, 'onUnload');
+      state.pushed.pop();
+    }
+  }
+
+  async function resolvePushable(url: string): Promise<StackEntry | undefined> {
+    const { path, query } = parseUrl(url);
+    const route = byPath.get(path);
+    if (!route || route.isTabBar) return undefined;
+    return createEntry(url, route, query);
+  }
+
+  const navigator: StackNavigator = {
+    state,
+    onTopChange(handler) {
+      topListeners.push(handler);
+    },
+    async start() {
+      if (firstTab) await navigator.switchTab(firstTab.path);
+    },
+    async push(url) {
+      const entry = await resolvePushable(url);
+      if (!entry) return false;
+      const below = top();
+      if (below) dispatch(below, 'onHide');
+      state.pushed.push(entry);
+      show(entry, true);
+      announceTop();
+      return true;
+    },
+    async replace(url) {
+      const entry = await resolvePushable(url);
+      if (!entry) return false;
+      if (state.pushed.length) unloadPushed(1);
+      else {
+        const root = currentRoot();
+        if (root) dispatch(root, 'onHide');
+      }
+      state.pushed.push(entry);
+      show(entry, true);
+      announceTop();
+      return true;
+    },
+    back(delta = 1) {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.pushed.length);
+      if (!count) return false;
+      unloadPushed(count);
+      const entry = top();
+      if (entry) dispatch(entry, 'onShow');
+      announceTop();
+      return true;
+    },
+    systemBack() {
+      const entry = top();
+      if (!entry) return false;
+      if (dispatch(entry, 'onBackPress', { from: 'backbutton' }).some((answer) => answer === true)) return true;
+      return navigator.back(1);
+    },
+    async switchTab(url) {
+      const { path } = parseUrl(url);
+      const route = byPath.get(path);
+      if (!route || !route.isTabBar) return false;
+      let root = state.tabs.find((t) => t.route.path === path);
+      const created = !root;
+      if (!root) {
+        root = await createEntry(path, route, {});
+        if (!root) return false;
+      }
+      const previousTop = top();
+      unloadPushed(state.pushed.length);
+      const previousRoot = currentRoot();
+      if (previousRoot && previousRoot !== root && previousTop === previousRoot) dispatch(previousRoot, 'onHide');
+      if (created) state.tabs.push(root);
+      state.currentTab = path;
+      if (created || previousTop !== root) show(root, created);
+      announceTop();
+      return true;
+    },
+    stack() {
+      const root = currentRoot();
+      return root ? [root, ...state.pushed] : [...state.pushed];
+    },
+    current: top,
+    isRoute: (path) => byPath.has(path),
+    routeOf: (path) => byPath.get(path),
+    startPullDownRefresh() {
+      const entry = top();
+      if (!entry?.route.enablePullDownRefresh) return;
+      state.refreshing = true;
+      dispatch(entry, 'onPullDownRefresh');
+    },
+    stopPullDownRefresh() {
+      state.refreshing = false;
+    },
+    setTabBarBadge(index, text) {
+      state.badges[index] = text;
+    },
+    removeTabBarBadge(index) {
+      delete state.badges[index];
+    },
+  };
+  return navigator;
+}

@@ -1,0 +1,43 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { cpSync, existsSync } from 'node:fs';
+import { rpxToCalc } from './scripts/rpx.ts';
+
+/** Styles are written in 750-unit layout units; turn `Nrpx` into a calc on `--rpx`. */
+function rpxPlugin(): Plugin {
+  return {
+    name: 'vornu-rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      const isStyle = /\.(css)$/.test(id) || /[?&]type=style/.test(id);
+      const isVueSource = id.endsWith('.vue');
+      if (!isStyle && !isVueSource) return null;
+      if (!code.includes('rpx')) return null;
+      return { code: rpxToCalc(code), map: null };
+    },
+  };
+}
+
+/** App images live in src/static and are served at /static/ beside the web edition. */
+function staticFilesPlugin(): Plugin {
+  const source = fileURLToPath(new URL('./src/static', import.meta.url));
+  return {
+    name: 'vornu-static',
+    apply: 'build',
+    closeBundle() {
+      if (existsSync(source)) cpSync(source, fileURLToPath(new URL('./dist/static', import.meta.url)), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: '/h5/',
+  plugins: [rpxPlugin(), vue(), staticFilesPlugin()],
+  publicDir: false,
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __SERVER_TYPE__: JSON.stringify(process.env.SERVER_TYPE ?? ''),
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+});
