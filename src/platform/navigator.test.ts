@@ -135,3 +135,17 @@ describe('page hooks', () => {
     expect(order).toEqual(['mixin', 'screen', 'mixin-bottom']);
   });
 });
+
+describe('reload', () => {
+  it('opens the top screen afresh with the same target', async () => {
+    const { navigator, calls } = setup();
+    await navigator.start();
+    await navigator.push('/p/one?x=1');
+    const before = navigator.current();
+    calls.length = 0;
+    expect(await navigator.reload()).toBe(true);
+    expect(navigator.current()).not.toBe(before);
+    expect(navigator.stack().map((e) => e.url)).toEqual(['/tab/a', '/p/one?x=1']);
+    expect(calls).toEqual(['/p/one:onUnload', '/p/one:onLoad{"x":"1"}', '/p/one:onShow']);
+  });
+});

@@ -115,6 +115,18 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
       announceTop();
       return true;
     },
+    async reload() {
+      const old = top();
+      if (!old) return false;
+      const fresh = await createEntry(old.url, old.route, old.query);
+      if (!fresh) return false;
+      dispatch(old, 'onUnload');
+      if (state.pushed.includes(old)) state.pushed.splice(state.pushed.indexOf(old), 1, fresh);
+      else state.tabs.splice(state.tabs.indexOf(old), 1, fresh);
+      show(fresh, true);
+      announceTop();
+      return true;
+    },
     systemBack() {
       const entry = top();
       if (!entry) return false;

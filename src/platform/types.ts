@@ -56,6 +56,8 @@ export interface Navigator {
   back(delta?: number): boolean;
   /** Switches to a tab root, closing every stacked screen. */
   switchTab(url: string): Promise<boolean>;
+  /** Opens the top screen afresh with the same target (a new screen object). */
+  reload(): Promise<boolean>;
   /** The system back: asks the top screen's onBackPress first. */
   systemBack(): boolean;
   stack(): readonly PageEntry[];

@@ -1,0 +1,38 @@
+// A screen that shows one server-kept page of content by its column id.
+import { defineComponent } from 'vue';
+import { apiUrls } from './apiUrls';
+import { call } from './request';
+
+export interface ColumnPage {
+  aid: string;
+  name: string;
+  thumb_img: string;
+  content: string;
+  introduce: string;
+}
+
+export const emptyColumnPage = (): ColumnPage => ({ aid: '', name: '', thumb_img: '', content: '', introduce: '' });
+
+/** Loads `fetchColumnPage` for a column id; answers the page, or undefined after the failure was shown. */
+export async function fetchColumnPage(columnId: string): Promise<ColumnPage | undefined> {
+  const page = await call<ColumnPage>('get', apiUrls.post641568f1b6f87, { column_id: columnId });
+  return page ? { ...emptyColumnPage(), ...page } : undefined;
+}
+
+/** Data and load step of the agreement-style screens. */
+export function columnPageScreen(columnId: string) {
+  return defineComponent({
+    data() {
+      return { dataMessage: emptyColumnPage() };
+    },
+    onLoad() {
+      void this.queryEssayFunc();
+    },
+    methods: {
+      async queryEssayFunc() {
+        const page = await fetchColumnPage(columnId);
+        if (page) this.dataMessage = page;
+      },
+    },
+  });
+}
