@@ -39,9 +39,25 @@ export interface ClientPage {
   errors: string[];
 }
 
-/** Opens the web edition; `boot` is the settings part of the address, `route` the hash route. */
-export async function openClient(browser: Browser, options: { boot?: string; route?: string } = {}): Promise<ClientPage> {
+export interface OpenOptions {
+  /** The settings part of the address (before the hash). */
+  boot?: string;
+  /** The hash route. */
+  route?: string;
+  /** A user record to start signed in with (seeded once, before the first screen). */
+  user?: Record<string, unknown>;
+}
+
+/** Opens the web edition in a fresh browser context. */
+export async function openClient(browser: Browser, options: OpenOptions = {}): Promise<ClientPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  if (options.user) {
+    await context.addInitScript((user) => {
+      if (window.sessionStorage.getItem('seeded-user')) return;
+      window.sessionStorage.setItem('seeded-user', '1');
+      window.localStorage.setItem('vornu:userInfo', JSON.stringify(user));
+    }, options.user);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
@@ -58,4 +74,15 @@ export async function mock(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** Opens the web edition as a fixture user, signed in before the first screen. */
+export async function openSignedIn(browser: Browser, options: Omit<OpenOptions, 'user'> & { phone?: string } = {}): Promise<ClientPage> {
+  const answer = (await mock('token', { phone: options.phone ?? '13800000001' })) as { data: Record<string, unknown> };
+  return openClient(browser, { ...options, user: answer.data });
+}
+
+/** The operations the client sent since the last reset, oldest first. */
+export async function requestLog(): Promise<Array<{ key: string; params: Record<string, unknown>; userId: string | null }>> {
+  return ((await mock('log')) as { data: Array<{ key: string; params: Record<string, unknown>; userId: string | null }> }).data;
 }

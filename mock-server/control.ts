@@ -4,7 +4,7 @@ import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
 import { changeSettings } from './settings';
 
-type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => void;
+type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => unknown;
 
 const postActions: Record<string, ControlAction> = {
   reset: (runtime) => runtime.reset(),
@@ -12,6 +12,12 @@ const postActions: Record<string, ControlAction> = {
   fault: (runtime, body) => {
     if (!isLoggedKey(body.key)) throw new HttpError(400, 'fault needs the key of an operation');
     runtime.setFault(body.key, faultFrom(body));
+  },
+  /** Signs a fixture user in without the sign-in screens, for tests that start signed in. */
+  token: (runtime, body) => {
+    const user = runtime.state.findUserByPhone(String(body.phone ?? '13800000001'));
+    if (!user) throw new HttpError(400, 'no user with that phone');
+    return { user_token: runtime.state.issueToken(user.id), id: user.id, phone: user.phone, mobile: user.phone, nickname: user.nickname };
   },
   settings: (runtime, body) => {
     try {
@@ -68,6 +74,6 @@ export async function handleControl(
     }
   }
   if (!isPlainObject(body)) throw new HttpError(400, 'body must be an object');
-  action(runtime, body);
-  sendEnvelope(res, { code: 1, msg: '', data: '' });
+  const data = action(runtime, body);
+  sendEnvelope(res, { code: 1, msg: '', data: data ?? '' });
 }

@@ -3,4 +3,5 @@ import './addresses';
 import './articles';
 import './columns';
 import './logistics';
+import './sms';
 import './user';

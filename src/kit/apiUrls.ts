@@ -16,6 +16,7 @@ export const apiUrls = {
   post5f69e0271835d: '/user/pay-password/set', // setPayPassword
   post5f64a4d364b44: '/user/pay-password/check', // checkPayPassword
   post5c78c4772da97: '/user/profile', // fetchUserProfile
+  post6b37540edf3d2: '/sms/send', // sendSmsCode
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
