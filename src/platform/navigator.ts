@@ -28,6 +28,7 @@ export interface StackNavigator extends Navigator {
 }
 
 let nextEntryId = 1;
+const REFRESH_MIN_MS = 600;
 const EMPTY_SCREEN: Component = { name: 'EmptyScreen', render: () => null };
 
 export function createStackNavigator(routes: readonly RouteRecord[], dispatch: HookDispatcher): StackNavigator {
@@ -164,7 +165,12 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
       const entry = top();
       if (!entry?.route.enablePullDownRefresh) return;
       state.refreshing = true;
-      dispatch(entry, 'onPullDownRefresh');
+      // The indicator ends by itself once the screen's refresh work settles.
+      const work = dispatch(entry, 'onPullDownRefresh').filter((answer): answer is Promise<unknown> => answer instanceof Promise);
+      const settled = work.length ? Promise.allSettled(work) : new Promise((resolve) => setTimeout(resolve, REFRESH_MIN_MS));
+      void settled.then(() => {
+        state.refreshing = false;
+      });
     },
     stopPullDownRefresh() {
       state.refreshing = false;
