@@ -59,9 +59,9 @@ describe('agreement screens', () => {
     const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: AGREEMENT });
     await expect.poll(() => title(page).innerText()).toBe('用户注册协议');
     await page.context().setOffline(true);
-    const notice = page.getByText('哎呀，网络信号丢失');
+    const notice = page.locator('.platform-page[data-route$="agreements"]').getByText('哎呀，网络信号丢失');
     await expect.poll(() => notice.isVisible()).toBe(true);
-    await page.getByText('点击刷新').click();
+    await page.locator('.platform-page[data-route$="agreements"]').getByText('点击刷新').click();
     await expect.poll(() => page.locator('.platform-toast').innerText()).toBe('无网络链接');
     expect(await notice.isVisible()).toBe(true);
     await page.context().setOffline(false);

@@ -30,9 +30,9 @@ export interface LogEntry {
   time: number;
 }
 
-const SECRET_PARAM = /pass(word)?|pwd|^(code|sms_code|captcha)$/i;
+const SECRET_PARAM = /pass(word)?|pwd|token|^(code|sms_code|captcha)$/i;
 
-/** Secret values (passwords, codes) never enter the log. */
+/** Secret values (passwords, codes, proofs) never enter the log. */
 function withoutSecrets(params: Params): Params {
   return Object.fromEntries(
     Object.entries(params).map(([name, value]) => [

@@ -16,6 +16,10 @@ export interface Settings {
   developMode: number;
   /** Largest accepted upload in bytes (MOCK_UPLOAD_LIMIT). */
   uploadLimit: number;
+  /** The client version the update check announces; empty: none (MOCK_NEW_VERSION). */
+  newVersion: string;
+  /** Its version code; offered to clients with a lower one (MOCK_NEW_VERSION_CODE). */
+  newVersionCode: number;
 }
 
 export const defaultSettings: Readonly<Settings> = {
@@ -26,6 +30,8 @@ export const defaultSettings: Readonly<Settings> = {
   payPassword: '123456',
   developMode: 0,
   uploadLimit: 5 * 1024 * 1024,
+  newVersion: '',
+  newVersionCode: 0,
 };
 
 const envNames: Record<keyof Settings, string> = {
@@ -36,6 +42,8 @@ const envNames: Record<keyof Settings, string> = {
   payPassword: 'MOCK_PAY_PASSWORD',
   developMode: 'MOCK_DEVELOP_MODE',
   uploadLimit: 'MOCK_UPLOAD_LIMIT',
+  newVersion: 'MOCK_NEW_VERSION',
+  newVersionCode: 'MOCK_NEW_VERSION_CODE',
 };
 
 /** Reads the settings from environment variables, falling back to the defaults. */

@@ -1,7 +1,7 @@
 // In-memory state of the mock mall, seeded from the fixture files: every start
 // and every reset begins with the same shop.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, basename } from 'node:path';
 import type { Settings } from './settings';
 
@@ -15,7 +15,23 @@ export interface UserRecord {
   profile: Record<string, string | number>;
   password: PasswordHash;
   payPassword: PasswordHash | null;
+  /** True while the owner's account-cancellation application is pending. */
+  pendingCancellation: boolean;
+  /** The WeChat identity linked to the account, if any. */
+  wechatOpenid: string | null;
 }
+
+/** What a proof stands for: a sign-in that may withdraw a cancellation, or a WeChat identity to bind. */
+export type ProofPurpose = 'revoke-cancellation' | 'bind-phone';
+
+interface Proof {
+  purpose: ProofPurpose;
+  subject: string;
+  expiresAt: number;
+}
+
+/** How long a proof handed to the client stays good. */
+export const PROOF_LIFETIME_MS = 10 * 60 * 1000;
 
 export interface ColumnPage {
   aid: string;
@@ -66,6 +82,139 @@ export interface StoredFile {
   userId: string | null;
 }
 
+/** A goods of the catalogue; image fields hold server paths (made absolute in answers). */
+export interface GoodsRecord {
+  aid: string;
+  category_id: string;
+  brand_id: string;
+  name: string;
+  thumb: string;
+  shop_price: string;
+  market_price: string;
+  stock: string;
+  sales_sum: string;
+  is_shipping: string;
+  current_sales: string;
+  open_gift_sales: string | number;
+  git_name: string;
+  gift_thumb: string;
+  /** "1": listed on the hot-sales list. */
+  is_hot: string;
+}
+
+export interface CategoryRecord {
+  aid: string;
+  name: string;
+  thumb: string;
+  children: CategoryRecord[];
+}
+
+export interface BrandRecord {
+  aid: string;
+  name: string;
+}
+
+export interface CartLineRecord {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  sku_id: string;
+  num: number;
+}
+
+/** What the home tab shows; image paths are server paths. */
+export interface HomeFixture {
+  banners: Array<{ thumb: string; href: string }>;
+  hot_words: string[];
+  /** Each page lists the catalogue categories it shows, by id. */
+  category_pages: string[][];
+  winner_video: { aid: string; thumb: string; path: string } | null;
+}
+
+/** A coupon offered for receiving. */
+export interface CouponRecord {
+  aid: string;
+  money: string;
+  min_order_money: string;
+  name: string;
+  content: string;
+  end_time: string;
+}
+
+/** A coupon a user has received. */
+export interface CouponReceipt {
+  user_id: string;
+  coupon_id: string;
+}
+
+/** A specification group of a goods and its values. */
+export interface SpecGroupRecord {
+  aid: string;
+  name: string;
+  spec_value: Array<{ aid: string; name: string }>;
+}
+
+/** One SKU: a combination of one value per group (`spec_value_ids` joined by ","). */
+export interface SkuRecord {
+  aid: string;
+  sku_name: string;
+  spec_value_ids: string;
+  shop_price: string;
+  market_price: string;
+  member_price: string;
+  /** Server path; empty: the goods' thumb. */
+  thumb: string;
+  stock: string;
+}
+
+/** What the goods detail adds to a goods record; every field is optional (defaults in handlers/goodsDetail.ts). */
+export interface GoodsDetailFixture {
+  images?: string[];
+  video?: string;
+  video_img?: string;
+  member_price?: string;
+  order_list?: Array<{ nickname: string }>;
+  /** Coupons offered with the goods; absent: the whole-mall coupons. */
+  coupon_ids?: string[];
+  spec_list?: SpecGroupRecord[];
+  sku_list?: SkuRecord[];
+  freight_name?: string;
+  freight_explain?: string;
+  warm_prompt?: string;
+  /** Description HTML; image paths are server paths. */
+  body?: string;
+  /** 0: off the shelf. */
+  is_sale?: number;
+}
+
+/** A buyer's review of a goods. */
+export interface ReviewRecord {
+  aid: string;
+  goods_id: string;
+  avatar: string;
+  nickname: string;
+  create_time: string;
+  star: number;
+  content: string;
+  thumb: string[];
+  key_name: string;
+  reply_num: number;
+  likes_num: number;
+}
+
+/** A goods a user has collected. */
+export interface CollectionRecord {
+  user_id: string;
+  goods_id: string;
+  create_time: string;
+}
+
+/** Discovery words (`is_set` "1" hot) and the hot list, whose rows name goods. */
+export interface SearchFixture {
+  words: Array<{ name: string; is_set: string }>;
+  hot_list: Array<{ goods_id: string; is_set_type: string[]; click: number }>;
+}
+
 interface PasswordHash {
   salt: Buffer;
   hash: Buffer;
@@ -77,6 +226,8 @@ interface UserFixture {
   nickname: string;
   avatar: string;
   hasPayPassword: boolean;
+  pendingCancellation?: boolean;
+  wechatOpenid?: string;
   profile: Record<string, string | number>;
 }
 
@@ -91,16 +242,16 @@ function fixture<T>(name: string): T {
   return structuredClone(fixtureCache.get(name)) as T;
 }
 
-/** Files under fixtures/files/, served as if uploaded (name without extension is the id). */
-function fixtureFiles(): StoredFile[] {
-  const dir = new URL('files/', fixtureDir);
-  return readdirSync(dir).map((name) => ({
-    id: basename(name, extname(name)),
-    ext: extname(name).slice(1).toLowerCase(),
-    name,
-    bytes: readFileSync(new URL(name, dir)),
-    userId: null,
-  }));
+/**
+ * Files under fixtures/files/ and its folders, served as if uploaded (the name without extension
+ * is the id, so names must be unique across the folders).
+ */
+function fixtureFiles(dir = new URL('files/', fixtureDir)): StoredFile[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = new URL(name, dir);
+    if (statSync(path).isDirectory()) return fixtureFiles(new URL(`${name}/`, dir));
+    return [{ id: basename(name, extname(name)), ext: extname(name).slice(1).toLowerCase(), name, bytes: readFileSync(path), userId: null }];
+  });
 }
 
 // Passwords are kept only as salted hashes; the low cost suits a mock.
@@ -113,16 +264,56 @@ function passwordMatches(stored: PasswordHash, candidate: string): boolean {
   return timingSafeEqual(stored.hash, scryptSync(candidate, stored.salt, 32, { N: 1024 }));
 }
 
+function newProfile(phone: string, inviterId: string | null): Record<string, string | number> {
+  return {
+    invite_code: randomBytes(3).toString('hex').toUpperCase(),
+    inviter_id: inviterId ?? '',
+    address: '',
+    address_code: '',
+    hobby: '',
+    tags: '',
+    userlevel_id: '1',
+    real_name: '',
+    account: phone,
+    email: '',
+    birthday: '',
+    gender: '0',
+    create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    user_money: '0.00',
+    freeze_money: '0.00',
+    total_consumption_money: '0.00',
+    score: '0',
+    coupon: 0,
+    collection_count: 0,
+    browse_count: 0,
+    total_money: '0.00',
+    certified: '0',
+    follow_count: 0,
+  };
+}
+
 export class MockState {
   users: UserRecord[] = [];
   columnPages: ColumnPage[] = [];
   addresses: AddressRecord[] = [];
   articleGroups: ArticleGroup[] = [];
   carriers: Carrier[] = [];
+  goods: GoodsRecord[] = [];
+  categories: CategoryRecord[] = [];
+  brands: BrandRecord[] = [];
+  cartLines: CartLineRecord[] = [];
+  home: HomeFixture = { banners: [], hot_words: [], category_pages: [], winner_video: null };
+  coupons: CouponRecord[] = [];
+  couponReceipts: CouponReceipt[] = [];
+  search: SearchFixture = { words: [], hot_list: [] };
+  goodsDetails: Record<string, GoodsDetailFixture> = {};
+  reviews: ReviewRecord[] = [];
+  collections: CollectionRecord[] = [];
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
   private tokens = new Map<string, string>();
+  private proofs = new Map<string, Proof>();
 
   constructor(settings: Settings) {
     this.reset(settings);
@@ -130,18 +321,32 @@ export class MockState {
 
   /** Back to the fixtures; every token is forgotten. */
   reset(settings: Settings): void {
-    this.users = fixture<UserFixture[]>('users').map(({ hasPayPassword, ...user }) => ({
+    this.users = fixture<UserFixture[]>('users').map(({ hasPayPassword, pendingCancellation, wechatOpenid, ...user }) => ({
       ...user,
       password: hashPassword(settings.userPassword),
       payPassword: hasPayPassword ? hashPassword(settings.payPassword) : null,
+      pendingCancellation: pendingCancellation ?? false,
+      wechatOpenid: wechatOpenid ?? null,
     }));
     this.columnPages = fixture('columnPages');
     this.addresses = fixture('addresses');
     this.articleGroups = fixture('articleGroups');
     this.carriers = fixture('carriers');
+    this.goods = fixture('goods');
+    this.categories = fixture('categories');
+    this.brands = fixture('brands');
+    this.cartLines = fixture('carts');
+    this.home = fixture('home');
+    this.coupons = fixture('coupons');
+    this.couponReceipts = [];
+    this.search = fixture('search');
+    this.goodsDetails = fixture('goodsDetails');
+    this.reviews = fixture('reviews');
+    this.collections = fixture('collections');
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();
+    this.proofs.clear();
   }
 
   /** Signs a user in: a new random token that identifies them. */
@@ -158,6 +363,36 @@ export class MockState {
     return userId !== undefined && this.findUser(userId) ? userId : null;
   }
 
+  /** Forgets every token of a user (after a password reset). */
+  revokeTokens(userId: string): void {
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  }
+
+  /** A one-time, short-lived proof for a later step; the subject is a user id or a WeChat identity. */
+  issueProof(purpose: ProofPurpose, subject: string, now = Date.now()): string {
+    const token = randomBytes(24).toString('hex');
+    this.proofs.set(token, { purpose, subject, expiresAt: now + PROOF_LIFETIME_MS });
+    return token;
+  }
+
+  /** The subject of a good proof of this purpose, or null; the proof stays good. */
+  proofSubject(purpose: ProofPurpose, token: string, now = Date.now()): string | null {
+    const proof = this.proofs.get(token);
+    if (!proof || proof.purpose !== purpose) return null;
+    if (proof.expiresAt <= now) {
+      this.proofs.delete(token);
+      return null;
+    }
+    return proof.subject;
+  }
+
+  /** The subject of a good proof of this purpose, used up as it is taken; null otherwise. */
+  takeProof(purpose: ProofPurpose, token: string, now = Date.now()): string | null {
+    const subject = this.proofSubject(purpose, token, now);
+    if (subject !== null) this.proofs.delete(token);
+    return subject;
+  }
+
   findUser(userId: string): UserRecord | undefined {
     return this.users.find((user) => user.id === userId);
   }
@@ -168,6 +403,28 @@ export class MockState {
 
   checkPassword(user: UserRecord, password: string): boolean {
     return passwordMatches(user.password, password);
+  }
+
+  setPassword(user: UserRecord, password: string): void {
+    user.password = hashPassword(password);
+  }
+
+  /** A new account with the fixture user's avatar and an empty profile. */
+  addUser(phone: string, password: string, inviterId: string | null): UserRecord {
+    const id = String(Math.max(0, ...this.users.map((user) => Number(user.id) || 0)) + 1);
+    const user: UserRecord = {
+      id,
+      phone,
+      nickname: `用户${phone.slice(-4)}`,
+      avatar: '/upload/avatar.png',
+      profile: newProfile(phone, inviterId),
+      password: hashPassword(password),
+      payPassword: null,
+      pendingCancellation: false,
+      wechatOpenid: null,
+    };
+    this.users.push(user);
+    return user;
   }
 
   checkPayPassword(user: UserRecord, payPassword: string): boolean {

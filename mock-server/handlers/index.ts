@@ -1,7 +1,13 @@
 // Every handler module registers its operations when imported.
 import './addresses';
+import './appUpdate';
 import './articles';
+import './catalogue';
 import './columns';
+import './goodsDetail';
+import './home';
 import './logistics';
+import './search';
+import './signin';
 import './sms';
 import './user';

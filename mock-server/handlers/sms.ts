@@ -28,6 +28,12 @@ export function codeIsValid(state: MockState, mobile: string, type: string, code
   return sent !== undefined && code !== '' && sent.code === code;
 }
 
+/** Uses up the code sent to the number for this purpose: it served once and checks no more. */
+export function consumeCode(state: MockState, mobile: string, type: string): void {
+  const sent = state.smsCodes.get(codeKey(mobile, type));
+  if (sent) sent.code = '';
+}
+
 // sendSmsCode: `mobile` and `type` (the purpose of the code, "1" to "5").
 register('post6b37540edf3d2', {
   handle({ params, state, settings }) {

@@ -17,6 +17,27 @@ export const apiUrls = {
   post5f64a4d364b44: '/user/pay-password/check', // checkPayPassword
   post5c78c4772da97: '/user/profile', // fetchUserProfile
   post6b37540edf3d2: '/sms/send', // sendSmsCode
+  postcef4fca39a483: '/system/develop-mode', // fetchDevelopMode
+  postc4620d7b0d847: '/user/login/password', // loginByPassword
+  postdae68385d8154: '/user/login/sms', // loginBySmsCode
+  post2add4913bd042: '/user/login/wechat', // loginByWechat
+  post21f36fa75605c: '/user/cancellation/revoke', // revokeAccountCancellation
+  post1b14eddc6b3c0: '/user/password/reset', // resetPasswordBySms
+  post312ecd88ea9a9: '/user/bind-phone', // bindPhone
+  post67af9f1639278: '/goods/categories', // fetchCategories
+  postedf3a7f69fad4: '/goods/list', // listGoods
+  post576d0d67eb074: '/goods/brands', // fetchBrands
+  post4c389695195a2: '/cart/count', // fetchCartCount
+  post5a98cdd251df2: '/app/update/check', // checkAppUpdate
+  postb4c4e5d3e4fbd: '/home/data', // fetchHomeData
+  postc8aa0c6bacd65: '/goods/recommended', // listRecommendedGoods
+  posta48b62d63aa7a: '/coupon/receive', // receiveCoupon
+  post1560ac985bb5c: '/search/words', // fetchSearchWords
+  postb46ac6a96702b: '/search/suggestions', // fetchSearchSuggestions
+  post57dcc864201f6: '/search/ranking', // fetchHotSearchRanking
+  postcd583d3dd0adf: '/goods/detail', // fetchGoodsDetail
+  post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
+  post238a7d4585590: '/cart/add', // addToCart
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;

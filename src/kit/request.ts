@@ -220,6 +220,17 @@ function uploadedImageOf(envelope: Envelope): UploadedImage | undefined {
   return { url: data.url, id: data.id };
 }
 
+let uploadsRunning = 0;
+
+/** "上传中" stays up while any upload runs. */
+function uploadStarted(): void {
+  if (uploadsRunning++ === 0) getPlatform().ui.showLoading({ title: t('上传中'), mask: true });
+}
+
+function uploadSettled(): void {
+  if (--uploadsRunning === 0) getPlatform().ui.hideLoading();
+}
+
 /** Sends one chosen image to the upload base and answers the stored image's URL and id. */
 export async function UploadImage(file: ChosenImage): Promise<UploadedImage> {
   if (file.size > config().UPLOAD_SIZE_LIMIT) {
@@ -228,7 +239,7 @@ export async function UploadImage(file: ChosenImage): Promise<UploadedImage> {
   }
   if (!file.file) uploadFailed();
   const platform = getPlatform();
-  platform.ui.showLoading({ title: t('上传中'), mask: true });
+  uploadStarted();
   let response: HttpResponse<unknown>;
   try {
     response = await platform.http.upload({
@@ -239,10 +250,10 @@ export async function UploadImage(file: ChosenImage): Promise<UploadedImage> {
       headers: authHeaders(currentToken()),
     });
   } catch (cause) {
-    platform.ui.hideLoading();
     uploadFailed(cause);
+  } finally {
+    uploadSettled();
   }
-  platform.ui.hideLoading();
   const { statusCode, data } = response;
   const ok = statusCode >= 200 && statusCode < 300 && isEnvelope(data) && isSuccess(data);
   const image = ok ? uploadedImageOf(data) : undefined;

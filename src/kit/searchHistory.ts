@@ -24,6 +24,24 @@ export function saveSearchHistory(words: SearchWord[]): void {
   getPlatform().storage.set(KEY, history.value);
 }
 
+/**
+ * Puts a searched word first; an earlier entry of the same word moves up instead of repeating,
+ * and the oldest entries fall off past the cap. A blank word is not kept.
+ */
+export function addSearchHistory(name: string): void {
+  if (name.trim() === '') return;
+  saveSearchHistory([{ name }, ...searchHistory().filter((word) => word.name !== name)]);
+}
+
+/** Removes every entry of that word. */
+export function removeSearchHistory(name: string): void {
+  saveSearchHistory(searchHistory().filter((word) => word.name !== name));
+}
+
+export function clearSearchHistory(): void {
+  saveSearchHistory([]);
+}
+
 export function resetSearchHistoryForTests(): void {
   history.value = null;
 }

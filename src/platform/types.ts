@@ -174,6 +174,27 @@ export interface Location {
   address?: string;
 }
 
+/** A web view of one of the client's own pages, laid over the screens. */
+export interface OverlayWebviewOptions {
+  id: string;
+  /** The page, an address of the client's own static files. */
+  url: string;
+  /** Place and size in px, from the top left of the screen. */
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  background: string;
+  /** Values the page reads through the platform's web-view bridge script; no other page script is injected. */
+  extras: Record<string, string>;
+}
+
+export interface OverlayWebview {
+  show(): void;
+  /** Closes and destroys the view. */
+  close(): void;
+}
+
 /** What the phone offers beyond the screen runtime; a call by name answers a promise. */
 export interface PhoneBridge {
   requestPayment(provider: string, orderInfo: unknown): Promise<PaymentResult>;
@@ -188,6 +209,15 @@ export interface PhoneBridge {
   oauthLogin(provider: string): Promise<Record<string, unknown>>;
   /** Permission requests of the system (Android), before and after the system prompt. */
   onPermissionRequest(handler: (event: PermissionRequestEvent) => void): () => void;
+  openOverlayWebview(options: OverlayWebviewOptions): OverlayWebview;
+  /** Colours of the system bar above the current screen. */
+  setNavigationBarColor(options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): Promise<void>;
+  /** Downloads a file; rejects when it fails or `signal` aborts it. */
+  downloadFile(url: string, options?: { signal?: AbortSignal }): Promise<Blob>;
+  /** Installs a downloaded client package; it runs from the next start. */
+  installPackage(file: Blob): Promise<void>;
+  /** Starts the client afresh. */
+  restartApp(): void;
   call(name: string, options?: Record<string, unknown>): Promise<unknown>;
 }
 

@@ -1,4 +1,47 @@
-import type { PermissionRequestEvent, PhoneBridge, PlatformName, PlatformUi } from '../types';
+import type { OverlayWebview, OverlayWebviewOptions, PermissionRequestEvent, PhoneBridge, PlatformName, PlatformUi } from '../types';
+
+const CAMERA = 'android.permission.CAMERA';
+const READ_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
+
+/** The permissions an image choice asks for: the camera, the album, or both (the default). */
+export function imagePermissions(sourceType?: readonly string[]): string[] {
+  const sources = sourceType?.length ? sourceType : ['album', 'camera'];
+  const permissions: string[] = [];
+  if (sources.includes('camera')) permissions.push(CAMERA);
+  if (sources.includes('album')) permissions.push(READ_STORAGE);
+  return permissions;
+}
+
+/**
+ * An overlay web view as a frame over the phone column. The page reads its extras from the frame's
+ * name through the web-view bridge script; the frame never takes taps, so it cannot trap the screen.
+ */
+function openFrameOverlay(options: OverlayWebviewOptions): OverlayWebview {
+  const frame = document.createElement('iframe');
+  frame.id = options.id;
+  frame.name = JSON.stringify({ extras: options.extras });
+  frame.src = options.url;
+  frame.setAttribute('allowtransparency', 'true');
+  Object.assign(frame.style, {
+    position: 'absolute',
+    top: `${options.top}px`,
+    left: `${options.left}px`,
+    width: `${options.width}px`,
+    height: `${options.height}px`,
+    border: '0',
+    background: options.background,
+    colorScheme: 'normal',
+    pointerEvents: 'none',
+    zIndex: '1003',
+    display: 'none',
+  });
+  (document.querySelector('.platform-column') ?? document.body).appendChild(frame);
+  return {
+    show: () => void (frame.style.display = 'block'),
+    close: () => frame.remove(),
+  };
+}
 
 /** The phone's services as far as a browser can play them. */
 export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): PhoneBridge {
@@ -6,7 +49,9 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
 
   async function aroundPermission<T>(permissions: string[], work: () => Promise<T>): Promise<T> {
     if (platform !== 'android' || !permissionListeners.size) return work();
+    // The browser keeps no grants: every request reaches the point where the system would ask.
     permissionListeners.forEach((l) => l({ type: 'onRequest', permissions }));
+    permissionListeners.forEach((l) => l({ type: 'onConfirm', permissions }));
     try {
       return await work();
     } finally {
@@ -40,8 +85,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
       return answer.confirm ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail canceled' };
     },
     share: () => Promise.reject(new Error('share:fail not supported in the browser')),
-    chooseImage: ({ count = 1 } = {}) =>
-      aroundPermission(['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE'], async () => {
+    chooseImage: ({ count = 1, sourceType } = {}) =>
+      aroundPermission(imagePermissions(sourceType), async () => {
         const files = await pickFiles(count);
         if (!files.length) throw new Error('chooseImage:fail cancel');
         return files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, file }));
@@ -53,7 +98,7 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
       link.click();
     },
     getLocation: () =>
-      aroundPermission(['android.permission.ACCESS_COARSE_LOCATION'], () => new Promise((resolve, reject) => {
+      aroundPermission([COARSE_LOCATION], () => new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
         navigator.geolocation.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), () => reject(new Error('getLocation:fail')));
       })),
@@ -69,6 +114,17 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
       permissionListeners.add(handler);
       return () => permissionListeners.delete(handler);
     },
+    openOverlayWebview: openFrameOverlay,
+    // The browser draws no system bar over screens with their own header.
+    setNavigationBarColor: async () => undefined,
+    async downloadFile(url, options) {
+      const response = await fetch(url, { signal: options?.signal });
+      if (!response.ok) throw new Error(`downloadFile:fail HTTP ${response.status}`);
+      return response.blob();
+    },
+    // The web edition runs whatever the server serves, so a checked package needs no installing.
+    installPackage: async () => undefined,
+    restartApp: () => window.location.reload(),
     call(name, options) {
       const fn = (bridge as unknown as Record<string, unknown>)[name];
       if (typeof fn !== 'function' || name === 'call') return Promise.reject(new Error(`${name}:fail unknown`));

@@ -7,6 +7,7 @@ import type {
   HttpResponse,
   ModalOptions,
   ModalResult,
+  OverlayWebviewOptions,
   PermissionRequestEvent,
   PhoneBridge,
   Platform,
@@ -29,6 +30,12 @@ export interface FakePlatformOptions {
   online?: boolean;
 }
 
+export interface FakeOverlay {
+  options: OverlayWebviewOptions;
+  shown: boolean;
+  closed: boolean;
+}
+
 export interface FakePlatform extends Platform {
   readonly navigator: StackNavigator;
   readonly uiState: UiState;
@@ -37,6 +44,8 @@ export interface FakePlatform extends Platform {
   readonly logs: unknown[][];
   readonly requests: HttpRequest[];
   readonly uploads: UploadRequest[];
+  /** Overlay web views, in the order they were opened. */
+  readonly overlays: FakeOverlay[];
   /** Answers the next dialogs, in order; a dialog with no scripted answer waits. */
   answerModals(...answers: boolean[]): void;
   /** Scripts a bridge call's outcome. */
@@ -58,6 +67,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const logs: unknown[][] = [];
   const requests: HttpRequest[] = [];
   const uploads: UploadRequest[] = [];
+  const overlays: FakeOverlay[] = [];
   const modalAnswers: boolean[] = [];
   const scripts = new Map<string, BridgeScript>();
   const networkListeners = new Set<(connected: boolean) => void>();
@@ -85,6 +95,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       permissionListeners.add(handler);
       return () => permissionListeners.delete(handler);
     },
+    openOverlayWebview(options: OverlayWebviewOptions) {
+      const overlay: FakeOverlay = { options, shown: false, closed: false };
+      overlays.push(overlay);
+      return { show: () => void (overlay.shown = true), close: () => void (overlay.closed = true) };
+    },
+    setNavigationBarColor: async (colors: unknown) => void logs.push(['setNavigationBarColor', colors]),
+    downloadFile: scripted('downloadFile'),
+    installPackage: scripted('installPackage'),
+    restartApp: () => void logs.push(['restartApp']),
     call: (name: string, opts?: Record<string, unknown>) => scripted(name)(opts),
   } as PhoneBridge;
 
@@ -96,6 +115,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     logs,
     requests,
     uploads,
+    overlays,
     ui: {
       ...ui,
       showToast(o) {

@@ -1,0 +1,224 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
+import { createMockServer, type MockServer } from './server';
+import { defaultSettings } from './settings';
+import { PROOF_LIFETIME_MS } from './state';
+
+const USER_PHONE = '13800000001';
+const PENDING_PHONE = '13800000002';
+const NEW_PHONE = '13912345678';
+
+let mock: MockServer;
+let base: string;
+
+beforeAll(async () => {
+  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
+  base = await mock.listen(0);
+});
+
+afterAll(async () => {
+  await mock.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> & { user_token?: string };
+}
+
+async function control(name: string, body?: unknown): Promise<Envelope> {
+  const response = await fetch(`${base}/__mock/${name}`, {
+    method: name === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Envelope;
+}
+
+async function call(key: ApiKey, params: Record<string, string> = {}, token?: string): Promise<Envelope> {
+  const response = await fetch(`${base}/api${apiUrls[key]}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) },
+    body: JSON.stringify(params),
+  });
+  return (await response.json()) as Envelope;
+}
+
+/** The fixture users' password (the default setting). */
+const password = defaultSettings.userPassword;
+
+const signInByPassword = (account: string, pass = password) => call('postc4620d7b0d847', { account, password: pass });
+const sendCode = (mobile: string, type: string) => call('post6b37540edf3d2', { mobile, type });
+const profile = (token: string) => call('post5c78c4772da97', {}, token);
+
+function register(mobile: string, extra: Record<string, string> = {}) {
+  return call('post5cad9f63e4f94', {
+    mobile,
+    code: mock.settings.smsCode,
+    type: '',
+    password: 'new456',
+    client_id: '',
+    invite_code: '',
+    user_source: '',
+    account: '',
+    email: '',
+    area_code: '',
+    ...extra,
+  });
+}
+
+describe('password and SMS sign-in', () => {
+  it('answers the user with a working token for the right password', async () => {
+    const answer = await signInByPassword(USER_PHONE);
+    expect(answer).toMatchObject({ code: 1, data: { id: '1', phone: USER_PHONE, mobile: USER_PHONE, nickname: '小沃' } });
+    expect((await profile(answer.data.user_token!)).code).toBe(1);
+  });
+
+  it.each([
+    ['a wrong password', USER_PHONE, 'abc999', '账号或密码错误'],
+    ['an unknown number', '13700000000', password, '账号或密码错误'],
+    ['a malformed number', '1380000', password, '手机号格式不正确'],
+  ])('refuses %s', async (_case, account, pass, msg) => {
+    expect(await signInByPassword(account, pass)).toEqual({ code: 0, msg, data: '' });
+  });
+
+  it('signs in with the code sent for sign-in, once', async () => {
+    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode })).msg).toBe('验证码错误');
+    await sendCode(USER_PHONE, '3');
+    const answer = await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode });
+    expect(answer.data.user_token).toEqual(expect.any(String));
+    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode })).msg).toBe('验证码错误');
+  });
+
+  it('answers the develop-mode flag from the settings', async () => {
+    expect((await call('postcef4fca39a483')).data).toEqual({ develop_mode: 0 });
+    await control('settings', { develop_mode: 1 });
+    expect((await call('postcef4fca39a483')).data).toEqual({ develop_mode: 1 });
+  });
+
+  it('keeps passwords, codes and proofs out of the log', async () => {
+    await signInByPassword(PENDING_PHONE);
+    await call('post21f36fa75605c', { cancel_token: 'guess' });
+    const log = (await control('log')).data as unknown as Array<{ params: Record<string, unknown> }>;
+    expect(log.map((entry) => entry.params)).toEqual([
+      { account: PENDING_PHONE, password: '[secret]' },
+      { cancel_token: '[secret]' },
+    ]);
+  });
+});
+
+describe('pending cancellation', () => {
+  async function proofOfSignIn(): Promise<string> {
+    const answer = await signInByPassword(PENDING_PHONE);
+    expect(answer.code).toBe(1);
+    expect(answer.data.user_token).toBeUndefined();
+    expect(answer.data.is_cancel).toBe(1);
+    return String(answer.data.cancel_token);
+  }
+
+  it('is withdrawn only with the proof of a checked sign-in, which then signs the owner in', async () => {
+    const proof = await proofOfSignIn();
+    expect(await call('post21f36fa75605c', { mobile: PENDING_PHONE })).toMatchObject({ code: 0 });
+    expect(await call('post21f36fa75605c', { cancel_token: 'not-a-proof' })).toMatchObject({ code: 0 });
+    const revoked = await call('post21f36fa75605c', { cancel_token: proof });
+    expect(revoked).toMatchObject({ code: 1, data: { id: '2', phone: PENDING_PHONE } });
+    expect((await profile(revoked.data.user_token!)).code).toBe(1);
+    expect((await signInByPassword(PENDING_PHONE)).data.user_token).toEqual(expect.any(String));
+  });
+
+  it('takes a proof once and not after its lifetime', async () => {
+    const proof = await proofOfSignIn();
+    await call('post21f36fa75605c', { cancel_token: proof });
+    expect(await call('post21f36fa75605c', { cancel_token: proof })).toEqual({ code: 0, msg: '操作已过期，请重新登录', data: '' });
+
+    await control('reset');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const late = await proofOfSignIn();
+    vi.setSystemTime(Date.now() + PROOF_LIFETIME_MS + 1);
+    expect((await call('post21f36fa75605c', { cancel_token: late })).code).toBe(0);
+    expect(mock.state.findUser('2')?.pendingCancellation).toBe(true);
+  });
+
+  it('is met by the SMS sign-in too', async () => {
+    await sendCode(PENDING_PHONE, '3');
+    const answer = await call('postdae68385d8154', { mobile: PENDING_PHONE, code: mock.settings.smsCode });
+    expect(answer.data).toEqual({ is_cancel: 1, cancel_token: expect.any(String) });
+  });
+});
+
+describe('registration and password recovery', () => {
+  it('registers a new number, which then signs in; a registered number is refused', async () => {
+    expect((await register(NEW_PHONE)).msg).toBe('验证码错误');
+    await sendCode(NEW_PHONE, '1');
+    expect(await register(NEW_PHONE, { invite_code: 'VN8K2Q' })).toMatchObject({ code: 1, msg: '注册成功' });
+    expect((await signInByPassword(NEW_PHONE, 'new456')).data.user_token).toEqual(expect.any(String));
+    expect(mock.state.findUserByPhone(NEW_PHONE)?.profile.inviter_id).toBe('1');
+
+    await control('reset');
+    await sendCode(USER_PHONE, '1');
+    expect(await register(USER_PHONE)).toEqual({ code: 0, msg: '该手机号已注册', data: '' });
+  });
+
+  it.each([
+    ['an unknown invite code', { invite_code: 'NOSUCH' }, '邀请码不存在'],
+    ['a malformed password', { password: 'abcdefg' }, '密码格式不正确'],
+  ])('refuses a registration with %s', async (_case, extra, msg) => {
+    await sendCode(NEW_PHONE, '1');
+    expect((await register(NEW_PHONE, extra)).msg).toBe(msg);
+    expect(mock.state.findUserByPhone(NEW_PHONE)).toBeUndefined();
+  });
+
+  it('sets a new password with a recovery code and ends the old sessions', async () => {
+    const old = (await signInByPassword(USER_PHONE)).data.user_token!;
+    const reset = () => call('post1b14eddc6b3c0', { mobile: USER_PHONE, code: mock.settings.smsCode, password: 'new456' });
+    expect((await reset()).msg).toBe('验证码错误');
+    await sendCode(USER_PHONE, '2');
+    expect(await reset()).toMatchObject({ code: 1 });
+    expect((await signInByPassword(USER_PHONE)).msg).toBe('账号或密码错误');
+    expect((await signInByPassword(USER_PHONE, 'new456')).code).toBe(1);
+    expect((await profile(old)).code).not.toBe(1);
+  });
+});
+
+describe('WeChat sign-in and phone binding', () => {
+  const weChat = (openid: string) => call('post2add4913bd042', { code: `wxcode-${openid}` });
+
+  function bind(bindToken: string, mobile: string, pass: string) {
+    return call('post312ecd88ea9a9', { mobile, code: mock.settings.smsCode, password: pass, invite_code: '', bind_token: bindToken });
+  }
+
+  it('signs in a linked identity and refuses a code that names none', async () => {
+    expect((await weChat('o-vornu-0001')).data).toMatchObject({ id: '1', user_token: expect.any(String) });
+    expect(await call('post2add4913bd042', { code: '' })).toMatchObject({ code: 0, msg: '微信授权失败' });
+  });
+
+  it('binds a new identity to a new number with the proof of its WeChat sign-in', async () => {
+    const answer = await weChat('o-new');
+    expect(answer.data).toEqual({ need_bind: 1, bind_token: expect.any(String) });
+    await sendCode(NEW_PHONE, '5');
+    expect(await bind('forged', NEW_PHONE, 'new456')).toMatchObject({ code: 0, msg: '请先使用微信登录' });
+    const bound = await bind(String(answer.data.bind_token), NEW_PHONE, 'new456');
+    expect(bound.data).toMatchObject({ phone: NEW_PHONE, user_token: expect.any(String) });
+    expect((await weChat('o-new')).data.phone).toBe(NEW_PHONE);
+  });
+
+  it('links an existing account only with its password, and meets a pending cancellation', async () => {
+    const proof = String((await weChat('o-other')).data.bind_token);
+    await sendCode(USER_PHONE, '5');
+    expect((await bind(proof, USER_PHONE, password)).msg).toBe('该手机号已绑定其他微信');
+
+    mock.state.findUser('2')!.wechatOpenid = null;
+    await sendCode(PENDING_PHONE, '5');
+    expect((await bind(proof, PENDING_PHONE, 'wrong99')).msg).toBe('账号或密码错误');
+    expect((await bind(proof, PENDING_PHONE, password)).data).toEqual({ is_cancel: 1, cancel_token: expect.any(String) });
+  });
+});

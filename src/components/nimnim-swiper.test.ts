@@ -1,0 +1,61 @@
+import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import NimnimSwiper from './nimnim-swiper.vue';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pages = ['a', 'b', 'c'];
+
+function mountSwiper(props: Record<string, unknown>) {
+  return mount(NimnimSwiper, {
+    props: { items: pages, ...props },
+    slots: { default: '<template #default="{ item }"><span class="page">{{ item }}</span></template>' },
+  });
+}
+
+function swipe(wrapper: ReturnType<typeof mountSwiper>, fromX: number, toX: number) {
+  const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 10 }], changedTouches: [{ clientX: x, clientY: 10 }] });
+  void wrapper.trigger('touchstart', touch(fromX));
+  void wrapper.trigger('touchmove', touch(toX));
+  void wrapper.trigger('touchend', { touches: [], changedTouches: [{ clientX: toX, clientY: 10 }] });
+}
+
+const reported = (wrapper: ReturnType<typeof mountSwiper>) => (wrapper.emitted('change') ?? []).map(([detail]) => (detail as { current: number }).current);
+
+describe('nimnim-swiper', () => {
+  it('moves on by itself and wraps from the last page to the first when circular', async () => {
+    const wrapper = mountSwiper({ autoplay: true, circular: true, interval: 5000, duration: 500 });
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(reported(wrapper)).toEqual([1, 2, 0]);
+    expect(wrapper.emitted('update:current')?.map(([page]) => page)).toEqual([1, 2, 0]);
+    // The repeated first page stands after the last one, so the wrap slides forward.
+    expect(wrapper.findAll('.page').map((page) => page.text())).toEqual(['a', 'b', 'c', 'a']);
+    wrapper.unmount();
+  });
+
+  it('stops moving by itself when autoplay is switched off', async () => {
+    const wrapper = mountSwiper({ autoplay: true, circular: true, interval: 5000 });
+    await vi.advanceTimersByTimeAsync(5000);
+    await wrapper.setProps({ autoplay: false });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(reported(wrapper)).toEqual([1]);
+    wrapper.unmount();
+  });
+
+  it('follows a swipe by hand and stops at the ends when not circular', async () => {
+    const wrapper = mountSwiper({ circular: false });
+    swipe(wrapper, 300, 200);
+    swipe(wrapper, 300, 200);
+    swipe(wrapper, 300, 200);
+    swipe(wrapper, 300, 290);
+    swipe(wrapper, 100, 300);
+    expect(reported(wrapper)).toEqual([1, 2, 1]);
+    expect(wrapper.findAll('.page')).toHaveLength(3);
+    wrapper.unmount();
+  });
+});
