@@ -8,5 +8,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    expect: { poll: { timeout: 5000, interval: 50 } },
   },
 });

@@ -49,3 +49,30 @@ describe('start of the web edition', () => {
     expect(await page.locator('.platform-tab').count()).toBe(0);
   });
 });
+
+describe('the browser address', () => {
+  it('opens a route typed into the address bar and treats the browser back as the system back', async () => {
+    const { page, errors } = await openClient(browser, { boot: 'platform=ios' });
+    await expect.poll(() => page.locator('.platform-tab').count()).toBe(4);
+    await page.evaluate(() => {
+      window.location.hash = '/pages/dlzc/agreements/agreements';
+    });
+    const agreement = page.locator('.platform-page[data-route="/pages/dlzc/agreements/agreements"]');
+    await expect.poll(() => agreement.isVisible()).toBe(true);
+    expect(page.url()).toContain('#/pages/dlzc/agreements/agreements');
+    await page.goBack();
+    await expect.poll(() => agreement.count()).toBe(0);
+    expect(page.url()).toContain('#/pages/tabBar/home/home');
+    expect(errors).toEqual([]);
+  });
+
+  it('reopens the top screen with its query after a reload', async () => {
+    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: '/pages/fl/commodityList/commodityList?keyword=%E8%80%B3%E6%9C%BA' });
+    const list = page.locator('.platform-page[data-route="/pages/fl/commodityList/commodityList"]');
+    await expect.poll(() => list.isVisible()).toBe(true);
+    await page.reload();
+    await expect.poll(() => list.isVisible()).toBe(true);
+    expect(page.url()).toContain('#/pages/fl/commodityList/commodityList?keyword=%E8%80%B3%E6%9C%BA');
+    expect(errors).toEqual([]);
+  });
+});

@@ -65,7 +65,10 @@ describe('search', () => {
     await expect.poll(listKeywords).toHaveLength(1);
     expect((await listKeywords())[0]).toMatchObject({ keyword: 'a&b' });
     expect(Object.keys((await listKeywords())[0]!)).not.toContain('b');
+    await expect.poll(() => screen(page, GOODS_LIST).locator('.goods-rows').innerText()).toContain('a&b 联名帆布托特包');
     await backToSearch(page);
+    // The field still holds the word, so its suggestions cover the history until it is cleared.
+    await search(page).locator('.search-field input').fill('');
     await chips(page).first().click();
     await expect.poll(() => screen(page, GOODS_LIST).isVisible()).toBe(true);
     await expect.poll(listKeywords).toHaveLength(2);

@@ -29,6 +29,7 @@ browser.start(
     onStarted: () => {
       if (browser.addressRoute) openFromOutside(browser.addressRoute);
     },
+    onAddressTyped: (route) => void openFromOutside(route),
     onShow: () => App.onShow(),
     onHide: () => App.onHide(),
   },

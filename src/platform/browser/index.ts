@@ -14,6 +14,8 @@ export interface AppHooks {
   onLaunch?: () => void;
   /** After the first tab root shows, before the first onShow. */
   onStarted?: () => void;
+  /** A route typed into the address bar of the running client (decoded once). */
+  onAddressTyped?: (route: string) => void;
   onShow?: () => void;
   onHide?: () => void;
 }
@@ -134,9 +136,27 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
     window.history.replaceState({ vornu: 'top' }, '', target);
   }
 
+  let lastPopState = 0;
+  const POPSTATE_HASH_WINDOW_MS = 200;
+
+  function followTypedAddress(hooks: AppHooks) {
+    window.addEventListener('hashchange', () => {
+      // A back press also changes the hash; only an address typed by the user opens a route.
+      if (Date.now() - lastPopState < POPSTATE_HASH_WINDOW_MS) return;
+      const hash = window.location.hash.replace(/^#/, '');
+      const route = hash && hash !== '/' ? fromAddress(hash) : '';
+      const top = navigator.current();
+      mirrorAddress();
+      if (route && (!top || fromAddress(toAddress(parseUrl(top.url).path, top.query)) !== route)) hooks.onAddressTyped?.(route);
+    });
+  }
+
   function followBrowserBack() {
     // The browser went back to the entry kept behind the top one: treat it as the system back.
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (event: PopStateEvent) => {
+      // An address typed by the user arrives without our state; its hashchange opens it.
+      if (event.state === null) return;
+      lastPopState = Date.now();
       const top = navigator.current();
       const handled = top && (!top.route.isTabBar || navigator.stack().length > 1) ? navigator.systemBack() : false;
       if (handled) window.history.pushState({ vornu: 'top' }, '', window.location.href);
@@ -180,6 +200,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
     window.history.replaceState({ vornu: 'base' }, '', window.location.href);
     window.history.pushState({ vornu: 'top' }, '', window.location.href);
     followBrowserBack();
+    followTypedAddress(hooks);
     document.addEventListener('visibilitychange', () => {
       const top = navigator.current();
       if (shell.phase !== 'running') return;
