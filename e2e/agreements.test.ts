@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, mock, openClient } from './browser';
+import { describe, expect, it } from 'vitest';
+import { mock, openClient, useBrowser } from './browser';
 
 const AGREEMENT = '/pages/dlzc/agreements/agreements';
 const FETCH_COLUMN_PAGE = 'post641568f1b6f87';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const title = (page: import('playwright-core').Page) => page.locator('.platform-page[data-route$="agreements"] .fu-header-title');
 
 describe('agreement screens', () => {
   it('shows the column page with its hostile markup rendered harmless', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: AGREEMENT });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT });
     await expect.poll(() => title(page).innerText()).toBe('用户注册协议');
     const body = page.locator('.nimnim-rich-text');
     await expect.poll(() => body.innerText()).toContain('一、总则');
@@ -34,7 +24,7 @@ describe('agreement screens', () => {
   });
 
   it('sets all thirty theme variables on the wrapper', async () => {
-    const { page } = await openClient(browser, { boot: 'platform=ios', route: AGREEMENT });
+    const { page } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT });
     await expect.poll(() => title(page).innerText()).toBe('用户注册协议');
     const values = await page.locator('.page-body').first().evaluate((el) => {
       const style = getComputedStyle(el);
@@ -48,7 +38,7 @@ describe('agreement screens', () => {
 
   it('shows the server message of a failed answer and stays empty', async () => {
     await mock('fault', { key: FETCH_COLUMN_PAGE, code0: { msg: '栏目不存在' } });
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: '/pages/dlzc/privacyPolicy/privacyPolicy' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: '/pages/dlzc/privacyPolicy/privacyPolicy' });
     await expect.poll(() => page.locator('.platform-toast').innerText()).toBe('栏目不存在');
     expect(await page.locator('.platform-page[data-route$="privacyPolicy"] .fu-header-title').innerText()).toBe('');
     expect(await page.locator('.nimnim-rich-text').innerText()).toBe('');
@@ -56,7 +46,7 @@ describe('agreement screens', () => {
   });
 
   it('shows the no-network notice offline; "点击刷新" checks again, and the notice goes when the network is back', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: AGREEMENT });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT });
     await expect.poll(() => title(page).innerText()).toBe('用户注册协议');
     await page.context().setOffline(true);
     const notice = page.locator('.platform-page[data-route$="agreements"]').getByText('哎呀，网络信号丢失');
@@ -72,7 +62,7 @@ describe('agreement screens', () => {
 
   it('shows the request client text of an HTTP failure', async () => {
     await mock('fault', { key: FETCH_COLUMN_PAGE, status: 404 });
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: AGREEMENT });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT });
     await expect.poll(() => page.locator('.platform-toast').innerText()).toBe('请求出错(404)');
     expect(errors).toEqual([]);
   });

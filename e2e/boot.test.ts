@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openClient } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openClient, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('start of the web edition', () => {
   it('opens on the home tab under the four-tab bar without a page error', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios' });
     const tabs = page.locator('.platform-tab');
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '分类', '购物车', '我的']);
     expect(await page.locator('.platform-tab.selected').getAttribute('data-tab')).toBe('/pages/tabBar/home/home');
@@ -21,13 +14,13 @@ describe('start of the web edition', () => {
   });
 
   it('shows the tab labels of the English table', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios&locale=en' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios&locale=en' });
     await expect.poll(() => page.locator('.platform-tab').allInnerTexts()).toEqual(['home page', 'classification', 'Shopping Cart', 'my']);
     expect(errors).toEqual([]);
   });
 
   it('asks the first-run privacy question on Android, once', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=android' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=android' });
     const dialog = page.locator('.platform-privacy');
     await expect.poll(() => dialog.locator('.platform-privacy-title').innerText()).toBe('用户注册协议及隐私政策');
     expect(await page.locator('.platform-tab').count()).toBe(0);
@@ -42,7 +35,7 @@ describe('start of the web edition', () => {
   });
 
   it('leaves the client on a blank state when the user leaves at the second prompt', async () => {
-    const { page } = await openClient(browser, { boot: 'platform=android' });
+    const { page } = await openClient(browser(), { boot: 'platform=android' });
     await page.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('button', { name: '退出应用' }).click();
     await expect.poll(() => page.locator('.platform-privacy').count()).toBe(0);
@@ -52,7 +45,7 @@ describe('start of the web edition', () => {
 
 describe('the browser address', () => {
   it('opens a route typed into the address bar and treats the browser back as the system back', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios' });
     await expect.poll(() => page.locator('.platform-tab').count()).toBe(4);
     await page.evaluate(() => {
       window.location.hash = '/pages/dlzc/agreements/agreements';
@@ -67,7 +60,7 @@ describe('the browser address', () => {
   });
 
   it('reopens the top screen with its query after a reload', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: '/pages/fl/commodityList/commodityList?keyword=%E8%80%B3%E6%9C%BA' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: '/pages/fl/commodityList/commodityList?keyword=%E8%80%B3%E6%9C%BA' });
     const list = page.locator('.platform-page[data-route="/pages/fl/commodityList/commodityList"]');
     await expect.poll(() => list.isVisible()).toBe(true);
     await page.reload();

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -86,3 +86,24 @@ export async function openSignedIn(browser: Browser, options: Omit<OpenOptions, 
 export async function requestLog(): Promise<Array<{ key: string; params: Record<string, unknown>; userId: string | null }>> {
   return ((await mock('log')) as { data: Array<{ key: string; params: Record<string, unknown>; userId: string | null }> }).data;
 }
+
+/** One browser for a file's tests; the mock shop is put back before each test. Answers the browser. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await mock('reset', {});
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
+/** The screen of a route on the stack (the top one is the visible one). */
+export const screenOf = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`);

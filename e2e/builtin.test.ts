@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { encodePng, type Rgba } from '../scripts/png';
-import { baseUrl, launchBrowser, mock, openClient } from './browser';
+import { baseUrl, openClient, useBrowser } from './browser';
 
 const CROPPING = '/pages/nimnim-built-in/image-cropping/image-cropping';
 const WEB_VIEW = '/pages/nimnim-built-in/web-view/web-view';
@@ -14,16 +14,7 @@ const YELLOW: Rgba = [255, 255, 0, 255];
 /** A 400 × 400 picture of four coloured quarters: red, green above; blue, yellow below. */
 const QUARTERS = encodePng(400, 400, (x, y) => (y < 200 ? (x < 200 ? RED : GREEN) : x < 200 ? BLUE : YELLOW));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 /** Stores the picture on the mock server as an upload and answers its address. */
 async function uploadQuarters(): Promise<string> {
@@ -92,7 +83,7 @@ const isTop = (page: Page, route: string) => screen(page, route).isVisible();
  */
 async function openCropping(query: string, boot = 'platform=ios') {
   const url = await uploadQuarters();
-  const client = await openClient(browser, { boot, route: `${CROPPING}?myImgUrl=${encodeURIComponent(url)}${query}` });
+  const client = await openClient(browser(), { boot, route: `${CROPPING}?myImgUrl=${encodeURIComponent(url)}${query}` });
   const logs: string[] = [];
   client.page.on('console', (message) => logs.push(message.text()));
   if (boot.includes('android')) await client.page.getByRole('button', { name: '同意', exact: true }).click();
@@ -157,7 +148,7 @@ describe('image-cropping screen', () => {
 describe('web-view screen', () => {
   it('opens an http address in a frame that cannot reach the client', async () => {
     const address = `${baseUrl()}/static/permissionTips.html`;
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent(encodeURIComponent(address))}` });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent(encodeURIComponent(address))}` });
     const frame = screen(page, WEB_VIEW).locator('iframe');
     await expect.poll(() => frame.getAttribute('src')).toBe(address);
     await expect.poll(() => page.frames().some((f) => f.url() === address)).toBe(true);
@@ -177,7 +168,7 @@ describe('web-view screen', () => {
     ['javascript:window.parent.__pwned=1;alert(1)'],
     ['  JavaScript:top.__pwned=1'],
   ])('shows nothing and runs nothing for %s', async (address) => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent(encodeURIComponent(address))}` });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent(encodeURIComponent(address))}` });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -193,7 +184,7 @@ describe('web-view screen', () => {
   });
 
   it('shows an error for an address that is not valid percent-encoding', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent('https%3A%2F%2Fa%E4%ZZ')}` });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${WEB_VIEW}?webPath=${encodeURIComponent('https%3A%2F%2Fa%E4%ZZ')}` });
     await expect.poll(() => page.locator('.platform-toast').innerText()).toBe('加载失败');
     expect(await screen(page, WEB_VIEW).locator('iframe').count()).toBe(0);
     expect(errors).toEqual([]);

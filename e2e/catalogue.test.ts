@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import goodsFixture from '../mock-server/fixtures/goods.json';
-import { launchBrowser, mock, openClient, requestLog } from './browser';
+import { openClient, requestLog, useBrowser } from './browser';
 
 const CATEGORIES_TAB = '/pages/tabBar/classification/classification';
 const GOODS_LIST = '/pages/fl/commodityList/commodityList';
@@ -14,16 +14,7 @@ const PAGE_SIZE = 15;
 /** The goods of the category "手机通讯" (11) and its sub-categories. */
 const PHONES = goodsFixture.filter((goods) => goods.category_id === '111' || goods.category_id === '112');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const screen = (page: Page, route: string): Locator => page.locator(`.platform-page[data-route="${route}"]:visible`);
 const cards = (list: Locator) => list.locator('.goods-card');
@@ -55,7 +46,7 @@ async function openPhones(page: Page): Promise<Locator> {
 
 describe('categories and goods list', () => {
   it('takes a guest from a category to its goods, sorted, filtered and paged to the end', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: CATEGORIES_TAB });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: CATEGORIES_TAB });
     const list = await openPhones(page);
     expect(await page.evaluate(() => location.hash)).toBe(`#${GOODS_LIST}?category_id=11`);
     expect(await list.locator('.sort-option-active').innerText()).toBe('综合');
@@ -92,7 +83,7 @@ describe('categories and goods list', () => {
   });
 
   it('shows a draw\'s progress: "50/200" fills a quarter of the track, with the knob at the same share', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: CATEGORIES_TAB });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: CATEGORIES_TAB });
     const list = await openPhones(page);
     const card = cards(list).filter({ hasText: '50/200' }).first();
     expect(await card.locator('.goods-draw-progress').innerText()).toBe('开奖进度50/200');
@@ -111,7 +102,7 @@ describe('categories and goods list', () => {
   });
 
   it('asks for the goods detail with the goods id when a card is tapped', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: CATEGORIES_TAB });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: CATEGORIES_TAB });
     const list = await openPhones(page);
     const first = PHONES[0]!;
     await cards(list).first().click();

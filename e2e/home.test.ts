@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, mock, openClient, openSignedIn, requestLog } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openClient, openSignedIn, requestLog, useBrowser } from './browser';
 
 const HOME = '/pages/tabBar/home/home';
 const LOGIN = '/pages/tabBar/login/login';
@@ -8,16 +8,7 @@ const FETCH_HOME_DATA = 'postb4c4e5d3e4fbd';
 const LIST_RECOMMENDED = 'postc8aa0c6bacd65';
 const RECEIVE_COUPON = 'posta48b62d63aa7a';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const screen = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`);
 const home = (page: Page) => screen(page, HOME);
@@ -38,7 +29,7 @@ async function pullDown(page: Page): Promise<void> {
 
 describe('home tab', () => {
   it('is the first screen, with every block drawn from the mock data and the coupons offered', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios' });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios' });
     await expect.poll(() => home(page).locator('.home-brand').innerText()).toBe('Vornu');
     expect(page.url()).toContain(`#${HOME}`);
     await expect.poll(() => home(page).locator('.home-coupon').count()).toBeGreaterThan(0);
@@ -57,7 +48,7 @@ describe('home tab', () => {
   });
 
   it('reloads on a pull-down and ends the indicator', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: HOME });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: HOME });
     await expect.poll(() => home(page).locator('.home-goods .goods-card').count()).toBe(15);
     await closeCoupons(page);
     await pullDown(page);
@@ -70,7 +61,7 @@ describe('home tab', () => {
   });
 
   it('sends a guest who taps "立即领取" to sign in, without asking the server', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: HOME });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: HOME });
     await home(page).locator('.home-coupon-take').first().click();
     await expect.poll(() => screen(page, LOGIN).isVisible()).toBe(true);
     expect(await calls(RECEIVE_COUPON)).toEqual([]);
@@ -78,7 +69,7 @@ describe('home tab', () => {
   });
 
   it('receives a coupon for a signed-in user, who is not offered it again', async () => {
-    const { page, errors } = await openSignedIn(browser, { boot: 'platform=ios', route: HOME });
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: HOME });
     const names = () => home(page).locator('.home-coupon-name').allInnerTexts();
     await expect.poll(names).toContain('数码家电满减券');
     await home(page).locator('.home-coupon', { hasText: '数码家电满减券' }).locator('.home-coupon-take').click();

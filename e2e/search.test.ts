@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, mock, openClient, requestLog } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openClient, requestLog, useBrowser } from './browser';
 
 const HOME = '/pages/tabBar/home/home';
 const SEARCH = '/pages/sy/search/search';
@@ -8,16 +8,7 @@ const RANKING = '/pages/sy/searchList/searchList';
 const GOODS_LIST = '/pages/fl/commodityList/commodityList';
 const LIST_GOODS = 'postedf3a7f69fad4';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const screen = (page: Page, route: string) => page.locator(`.platform-page[data-route="${route}"]`);
 const search = (page: Page) => screen(page, SEARCH);
@@ -38,7 +29,7 @@ async function backToSearch(page: Page): Promise<void> {
 
 describe('search', () => {
   it('keeps a searched word in the history across a reload, and deletes it', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: SEARCH });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: SEARCH });
     await expect.poll(() => search(page).locator('.search-history-none').innerText()).toBe('暂无历史记录');
     await searchFor(page, '耳机');
     expect(await screen(page, GOODS_LIST).locator('.list-search input').inputValue()).toBe('耳机');
@@ -59,7 +50,7 @@ describe('search', () => {
   });
 
   it('searches "a&b" whole, from the field and again from its history chip', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: SEARCH });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: SEARCH });
     await searchFor(page, 'a&b');
     expect(await screen(page, GOODS_LIST).locator('.list-search input').inputValue()).toBe('a&b');
     await expect.poll(listKeywords).toHaveLength(1);
@@ -77,7 +68,7 @@ describe('search', () => {
   });
 
   it('opens from the home tab with the whole hint word, and suggests goods while typing', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: HOME });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: HOME });
     await screen(page, HOME).locator('.home-coupons-close').click();
     await screen(page, HOME).locator('.home-ticker-word').first().click();
     await expect.poll(() => search(page).isVisible()).toBe(true);
@@ -96,7 +87,7 @@ describe('search', () => {
 
 describe('hot-search ranking', () => {
   it('shows badges for the top three and numbers after them, page after page', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: SEARCH });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: SEARCH });
     await search(page).locator('.search-hot-more').click();
     const ranking = screen(page, RANKING);
     await expect.poll(() => ranking.locator('.ranking-row').count()).toBe(15);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, mock, openClient, openSignedIn, requestLog } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { mock, openClient, openSignedIn, requestLog, useBrowser } from './browser';
 
 const GOODS_LIST = '/pages/fl/commodityList/commodityList';
 const DETAIL = '/pages/fl/shopDetail/shopDetail';
@@ -9,16 +9,7 @@ const ADD_TO_CART = 'post238a7d4585590';
 const TOGGLE_COLLECT = 'post16c38b1b42dc2';
 const PASSWORD = 'abc123';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const screen = (page: Page, route: string): Locator => page.locator(`.platform-page[data-route="${route}"]:visible`);
 const toast = (page: Page) => page.locator('.platform-toast');
@@ -57,7 +48,7 @@ async function signInByPassword(page: Page): Promise<void> {
 
 describe('goods detail', () => {
   it('opens from the goods list; the header turns white past 100 and clear again', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: listRoute });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: listRoute });
     const detail = await openFromList(page, PHONE);
     const header = detail.locator('.detail-header');
     const background = () => header.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -72,7 +63,7 @@ describe('goods detail', () => {
   });
 
   it('follows a chosen specification, refuses a fourth piece of a stock of 3, and grows the cart badge', async () => {
-    const { page, errors } = await openSignedIn(browser, { boot: 'platform=ios', route: listRoute });
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: listRoute });
     const detail = await openFromList(page, PHONE);
     const badge = detail.locator('.detail-cart-badge');
     await expect.poll(() => badge.innerText()).toBe('3');
@@ -102,7 +93,7 @@ describe('goods detail', () => {
   });
 
   it('receives a coupon, shows it received, and collects once for a double tap', async () => {
-    const { page, errors } = await openSignedIn(browser, { boot: 'platform=ios', route: `${DETAIL}?id=1001` });
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1001` });
     const detail = screen(page, DETAIL);
     await expect.poll(() => detail.locator('.detail-chip').count()).toBe(2);
     expect(await squeezed(detail.locator('.detail-chip').first())).toBe('满199-20.00');
@@ -122,7 +113,7 @@ describe('goods detail', () => {
   });
 
   it("meets a guest's add-to-cart with the sign-in and comes back to the goods, its choice kept", async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: listRoute });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: listRoute });
     const detail = await openFromList(page, PHONE);
     expect(await squeezed(detail.locator('.detail-address .detail-row-value'))).toBe('暂无地址');
     await detail.locator('.detail-add-cart').click();
@@ -141,7 +132,7 @@ describe('goods detail', () => {
   });
 
   it('shows "商品已下架" and no buy buttons for a goods off the shelf', async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: `${GOODS_LIST}?keyword=${encodeURIComponent('星河 Lite')}` });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${GOODS_LIST}?keyword=${encodeURIComponent('星河 Lite')}` });
     const detail = await openFromList(page, '星河 Lite 入门5G手机 8GB+128GB');
     expect(await detail.locator('.detail-off-shelf').innerText()).toBe('商品已下架');
     expect(await detail.locator('.detail-add-cart, .detail-buy').count()).toBe(0);
@@ -150,7 +141,7 @@ describe('goods detail', () => {
   });
 
   it("renders the description's hostile markup harmless", async () => {
-    const { page, errors } = await openClient(browser, { boot: 'platform=ios', route: `${DETAIL}?id=1001` });
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1001` });
     const body = screen(page, DETAIL).locator('.detail-body');
     await expect.poll(() => body.innerText()).toContain('三摄影像系统');
     expect(await body.locator('script').count()).toBe(0);

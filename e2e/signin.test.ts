@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, mock, openClient, requestLog } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { mock, openClient, requestLog, useBrowser } from './browser';
 
 const HOME = '/pages/tabBar/home/home';
 const LOGIN = '/pages/tabBar/login/login';
@@ -25,16 +25,7 @@ const screenBuilt = (route: string) => existsSync(new URL(`../src${route}.vue`, 
 const GATED = GATED_ROUTES.find(screenBuilt) ?? GATED_ROUTES[0]!;
 const LANDING = screenBuilt(GATED) ? GATED : HOME;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await mock('reset', {});
-});
+const browser = useBrowser();
 
 const screen = (page: Page, route: string): Locator => page.locator(`.platform-page[data-route="${route}"]:visible`);
 const toast = (page: Page) => page.locator('.platform-toast');
@@ -50,7 +41,7 @@ async function toastGone(page: Page): Promise<void> {
 }
 
 async function open(route: string, boot = 'platform=ios') {
-  const client = await openClient(browser, { boot, route });
+  const client = await openClient(browser(), { boot, route });
   await expect.poll(() => screen(client.page, route === GATED ? LOGIN : route).count()).toBe(1);
   return client;
 }
