@@ -56,6 +56,16 @@ export interface Article {
   category_name: string;
 }
 
+/** An article of the headlines, in a category; `thumb` a server path or empty (no cover). */
+export interface HeadlineArticle extends Article {
+  category_id: string;
+}
+
+export interface ArticleCategory {
+  category_id: string;
+  category_name: string;
+}
+
 export interface ArticleGroup {
   aid: string;
   category_id: string;
@@ -297,6 +307,9 @@ export class MockState {
   columnPages: ColumnPage[] = [];
   addresses: AddressRecord[] = [];
   articleGroups: ArticleGroup[] = [];
+  articleCategories: ArticleCategory[] = [];
+  /** The headlines' articles, newest first. */
+  articles: HeadlineArticle[] = [];
   carriers: Carrier[] = [];
   goods: GoodsRecord[] = [];
   categories: CategoryRecord[] = [];
@@ -331,6 +344,8 @@ export class MockState {
     this.columnPages = fixture('columnPages');
     this.addresses = fixture('addresses');
     this.articleGroups = fixture('articleGroups');
+    this.articleCategories = fixture('articleCategories');
+    this.articles = fixture('articles');
     this.carriers = fixture('carriers');
     this.goods = fixture('goods');
     this.categories = fixture('categories');

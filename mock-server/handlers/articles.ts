@@ -1,4 +1,17 @@
-import { fail, register, text } from '../operations';
+import { absoluteUrl, fail, paged, register, text, type Context } from '../operations';
+import type { Article } from '../state';
+
+/** An article as the operations answer it: its fields with an absolute cover URL (empty: none). */
+function articleAnswer(ctx: Context, article: Article): Article {
+  return {
+    aid: article.aid,
+    title: article.title,
+    create_time: article.create_time,
+    content: article.content,
+    thumb: article.thumb === '' ? '' : absoluteUrl(ctx, article.thumb),
+    category_name: article.category_name,
+  };
+}
 
 // fetchArticleGroups: the article groups of a category, in the order to show.
 register('post6421a00e4fa4e', {
@@ -7,13 +20,30 @@ register('post6421a00e4fa4e', {
   },
 });
 
-// fetchArticle
+// fetchArticle: an article of the groups or of the headlines.
 register('post64219c5dc8d0d', {
-  handle({ params, state }) {
-    const id = text(params, 'article_id');
-    const article = state.articleGroups
-      .flatMap((group) => group.article_list)
-      .find((candidate) => candidate.aid === id);
-    return article ?? fail('文章不存在');
+  handle(ctx) {
+    const id = text(ctx.params, 'article_id');
+    const article = [...ctx.state.articleGroups.flatMap((group) => group.article_list), ...ctx.state.articles].find(
+      (candidate) => candidate.aid === id,
+    );
+    return article ? articleAnswer(ctx, article) : fail('文章不存在');
+  },
+});
+
+// fetchArticleCategories: the headlines' tabs, in order.
+register('postf9cded114d7b4', {
+  handle({ state }) {
+    return state.articleCategories;
+  },
+});
+
+// listArticles: one page of a category's headlines, newest first.
+register('postd7642d6e5e1f1', {
+  handle(ctx) {
+    const categoryId = text(ctx.params, 'category_id');
+    const rows = ctx.state.articles.filter((article) => article.category_id === categoryId);
+    const page = paged(rows, ctx.params);
+    return { ...page, data: page.data.map((article) => articleAnswer(ctx, article)) };
   },
 });

@@ -11,6 +11,8 @@ export const apiUrls = {
   post679350dec5011: '/prize/records', // listDrawRecords
   post64219c5dc8d0d: '/article/detail', // fetchArticle
   post6421a00e4fa4e: '/article/groups', // fetchArticleGroups
+  postf9cded114d7b4: '/article/categories', // fetchArticleCategories
+  postd7642d6e5e1f1: '/article/list', // listArticles
   post642402f366fd4: '/goods/share-info', // fetchGoodsShareInfo
   post6427e3a822643: '/logistics/carriers', // fetchCarriers
   post5f69e0271835d: '/user/pay-password/set', // setPayPassword

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiUrls } from '../src/kit/apiUrls';
+import { createMockServer, type MockServer } from './server';
+
+interface Answer<T> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+interface ArticleRow {
+  aid: string;
+  title: string;
+  thumb: string;
+  content: string;
+}
+
+let mock: MockServer;
+let base: string;
+
+beforeAll(async () => {
+  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
+  base = await mock.listen(0);
+});
+
+afterAll(async () => {
+  await mock.close();
+});
+
+async function get<T>(path: string, params: Record<string, string> = {}): Promise<Answer<T>> {
+  const response = await fetch(`${base}/api${path}?${new URLSearchParams(params)}`);
+  return response.json() as Promise<Answer<T>>;
+}
+
+const listArticles = (params: Record<string, string>) => get<{ data: ArticleRow[]; total: number }>(apiUrls.postd7642d6e5e1f1, params);
+
+describe('headline operations', () => {
+  it('pages one category at a time, covers as served images and rows without one as empty text', async () => {
+    const { data: categories } = await get<Array<{ category_id: string; category_name: string }>>(apiUrls.postf9cded114d7b4);
+    expect(categories.length).toBeGreaterThanOrEqual(4);
+    const first = categories[0]!.category_id;
+    const [page1, page2] = await Promise.all([listArticles({ category_id: first, page: '1', page_size: '15' }), listArticles({ category_id: first, page: '2', page_size: '15' })]);
+    expect(page1.data.total).toBeGreaterThan(15);
+    expect(page1.data.data).toHaveLength(15);
+    expect(page1.data.data.length + page2.data.data.length).toBe(page1.data.total);
+
+    const rows = [...page1.data.data, ...page2.data.data];
+    const covered = rows.filter((row) => row.thumb !== '');
+    expect(covered.length).toBeGreaterThan(0);
+    expect(covered.length).toBeLessThan(rows.length);
+    const cover = await fetch(covered[0]!.thumb);
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+    const other = await listArticles({ category_id: categories[1]!.category_id });
+    expect(other.data.data.some((row) => rows.some((mine) => mine.aid === row.aid))).toBe(false);
+    expect((await listArticles({ category_id: '' })).data).toEqual({ data: [], total: 0 });
+  });
+
+  it('answers a headline article by id, and a failure for an unknown id', async () => {
+    const { data: row } = await listArticles({ category_id: '12' });
+    const article = await get<ArticleRow>(apiUrls.post64219c5dc8d0d, { article_id: row.data[0]!.aid });
+    expect(article.data).toMatchObject({ aid: row.data[0]!.aid, title: row.data[0]!.title, thumb: row.data[0]!.thumb });
+    expect(await get(apiUrls.post64219c5dc8d0d, { article_id: 'none' })).toEqual({ code: 0, msg: '文章不存在', data: '' });
+  });
+});
