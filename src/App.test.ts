@@ -46,7 +46,18 @@ describe('App', () => {
     expect(useStore().state.appSystemIdentification).toBe('Android');
     App.onShow();
     App.onHide();
-    expect(fake.logs).toEqual([['lockOrientation', 'portrait-primary'], ['APP Show'], ['APP Hide']]);
+    expect(fake.logs.filter(([line]) => typeof line === 'string' && /^(lockOrientation|APP )/.test(line))).toEqual([['lockOrientation', 'portrait-primary'], ['APP Show'], ['APP Hide']]);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s installs the permission explainer %d time(s) and still locks portrait', async (platform, overlays) => {
+    await start({ platform });
+    fake.emitPermission({ type: 'onRequest', permissions: ['android.permission.CAMERA'] });
+    fake.emitPermission({ type: 'onConfirm', permissions: ['android.permission.CAMERA'] });
+    expect(fake.overlays).toHaveLength(overlays);
+    expect(fake.logs).toContainEqual(['lockOrientation', 'portrait-primary']);
   });
 
   it('opens a deep link once, with the five keys in order', async () => {

@@ -2,20 +2,13 @@
 import { getPlatform } from '@/platform';
 import { t } from '@/kit/global';
 import { useStore } from '@/kit/store';
-import { isGated, rememberGatedTarget } from '@/kit/router';
-import { config } from '@/kit/config';
+import { passGate } from '@/kit/router';
 import { permissionListener } from '@/common/utils/permissionTips';
 import { launchTarget, parseLaunchArguments } from './launch';
 
 /** Pushes a deep link's screen with the platform's navigator; a gated one opens the sign-in screen. */
 function openLaunchTarget(target: string): void {
-  const navigator = getPlatform().navigator;
-  if (!isGated(target)) {
-    void navigator.push(target);
-    return;
-  }
-  rememberGatedTarget(target);
-  void navigator.push(config().LOGIN_PAGE_URL);
+  void passGate(target, () => getPlatform().navigator.push(target));
 }
 
 export const App = {
@@ -49,6 +42,8 @@ export const App = {
     const answer = await platform.ui.showModal({
       title: t('通知权限开启提醒'),
       content: t('您还没有开启通知权限，无法接受到消息通知，是否前往设置？'),
+      confirmText: t('确定'),
+      cancelText: t('取消'),
     });
     if (answer.confirm) platform.notifications.openSettings();
   },

@@ -1,6 +1,7 @@
 // Values and methods mixed into every screen object.
 import { defineComponent } from 'vue';
 import { getPlatform } from '@/platform';
+import { cacheSizeText } from './cacheSize';
 import { config } from './config';
 import { t } from './global';
 import { handleJumpDiy, toHomeDiy, toLoginDiy } from './router';
@@ -42,7 +43,7 @@ export const pageBehaviours = defineComponent({
       return getPlatform().system.info().appVersion;
     },
     appRubbishCacheSize(): string {
-      return `${getPlatform().storage.info().currentSize}KB`;
+      return cacheSizeText();
     },
   },
   onPageScroll(event: { scrollTop: number }) {

@@ -49,7 +49,7 @@ async function pushSignIn(): Promise<boolean> {
 }
 
 /** Lets the jump go on, or remembers the target and shows the sign-in screen instead. */
-async function passGate(target: string, jump: () => Promise<boolean>): Promise<boolean> {
+export async function passGate(target: string, jump: () => Promise<boolean>): Promise<boolean> {
   if (!isGated(target)) return jump();
   rememberGatedTarget(target);
   return pushSignIn();

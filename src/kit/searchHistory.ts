@@ -1,6 +1,7 @@
 // The user's earlier search words, kept in the platform's storage across launches.
 import { ref } from 'vue';
 import { getPlatform } from '@/platform';
+import { storageChanged } from './cacheSize';
 
 export interface SearchWord {
   name: string;
@@ -22,6 +23,7 @@ export function searchHistory(): SearchWord[] {
 export function saveSearchHistory(words: SearchWord[]): void {
   history.value = words.slice(0, SEARCH_HISTORY_CAP);
   getPlatform().storage.set(KEY, history.value);
+  storageChanged();
 }
 
 /**

@@ -159,6 +159,15 @@ export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber';
  * The pending-cancellation prompt and the handling of a sign-in answer, shared by both sign-in
  * screens and the phone binding. The proof stays in the screen's memory only.
  */
+let pendingBindToken = '';
+
+/** The proof of the WeChat sign-in the phone binding links to a number; taken once. */
+export function takeBindToken(): string {
+  const token = pendingBindToken;
+  pendingBindToken = '';
+  return token;
+}
+
 export const pendingCancellationPrompt = defineComponent({
   data() {
     return {
@@ -180,7 +189,9 @@ export const pendingCancellationPrompt = defineComponent({
           this.popupShow1798789241177 = true;
           break;
         case 'bindPhone':
-          void Router.redirectTo(`${PHONE_BINDING_URL}?bind_token=${encodeURIComponent(outcome.bindToken)}`);
+          // The proof stays in memory: a query would show it in the address bar and the history.
+          pendingBindToken = outcome.bindToken;
+          void Router.redirectTo(PHONE_BINDING_URL);
           break;
         default:
           message.info(t('服务器错误!'));

@@ -1,6 +1,7 @@
 // The kit's one store: the running edition and the signed-in user (kept across reloads).
 import { reactive, readonly } from 'vue';
 import { getPlatform } from '@/platform';
+import { storageChanged } from './cacheSize';
 
 export interface UserInfo {
   user_token: string;
@@ -48,6 +49,7 @@ export function createStore(): Store {
       state.userInfo = user && typeof user === 'object' ? { ...user } : {};
       if (isSignedIn(state.userInfo)) getPlatform().storage.set(USER_KEY, state.userInfo);
       else getPlatform().storage.remove(USER_KEY);
+      storageChanged();
     },
   };
 

@@ -149,3 +149,14 @@ describe('reload', () => {
     expect(calls).toEqual(['/p/one:onUnload', '/p/one:onLoad{"x":"1"}', '/p/one:onShow']);
   });
 });
+
+describe('tab roots under quick taps', () => {
+  it('creates one root for two switches to a tab not opened yet', async () => {
+    const { navigator, calls } = setup();
+    await navigator.start();
+    await Promise.all([navigator.switchTab('/tab/b'), navigator.switchTab('/tab/b')]);
+    expect(navigator.state.tabs.map((t) => t.route.path)).toEqual(['/tab/a', '/tab/b']);
+    expect(calls.filter((c) => c.startsWith('/tab/b:onLoad'))).toHaveLength(1);
+    expect(navigator.current()?.route.path).toBe('/tab/b');
+  });
+});

@@ -36,6 +36,7 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
   const firstTab = routes.find((r) => r.isTabBar);
   const state = reactive<NavigatorState>({ tabs: [], currentTab: firstTab?.path ?? '', pushed: [], badges: {}, refreshing: false }) as NavigatorState;
   const topListeners: Array<(top: PageEntry) => void> = [];
+  const creatingTabs = new Map<string, Promise<StackEntry | undefined>>();
 
   const currentRoot = (): StackEntry | undefined => state.tabs.find((t) => t.route.path === state.currentTab);
   const top = (): StackEntry | undefined => state.pushed[state.pushed.length - 1] ?? currentRoot();
@@ -141,8 +142,17 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
       let root = state.tabs.find((t) => t.route.path === path);
       const created = !root;
       if (!root) {
-        root = await createEntry(path, route, {});
-        if (!root) return false;
+        // Two quick taps on a tab not opened yet share one root.
+        let pending = creatingTabs.get(path);
+        if (!pending) {
+          pending = createEntry(path, route, {});
+          creatingTabs.set(path, pending);
+        }
+        const made = await pending;
+        creatingTabs.delete(path);
+        if (!made) return false;
+        if (state.tabs.some((t) => t.route.path === path)) return navigator.switchTab(url);
+        root = made;
       }
       const previousTop = top();
       unloadPushed(state.pushed.length);

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { LoadingOptions, ModalOptions, ModalResult, PlatformUi, ToastOptions } from './types';
 
 export interface OpenModal extends Required<Omit<ModalOptions, 'title' | 'content'>> {
@@ -43,7 +43,7 @@ export function createUi(): { state: UiState; ui: PlatformUi } {
           confirmText: options.confirmText ?? '确定',
           cancelText: options.cancelText ?? '取消',
           answer: (result) => {
-            state.modals = state.modals.filter((m) => m !== modal);
+            state.modals = state.modals.filter((m) => toRaw(m) !== modal);
             resolve(result);
           },
         };

@@ -281,10 +281,10 @@ describe('quick WeChat sign-in', () => {
     serve({ post2add4913bd042: () => ({ code: 1, data: { need_bind: 1, bind_token: 'bind/1' } }) });
     await Router.navigateTo(SMS);
     await tapWeChat();
-    expect(stackUrls()).toEqual([HOME, `${BIND}?bind_token=bind%2F1`]);
+    expect(stackUrls()).toEqual([HOME, BIND]);
 
     serve({ post312ecd88ea9a9: () => ({ code: 1, data: USER }) });
-    const bind = await open(PhoneNumber, { bind_token: 'bind%2F1' });
+    const bind = await open(PhoneNumber, {});
     await type(bind, '.nimnim-input', '13900000009', 0);
     await type(bind, '.nimnim-input', '1234', 1);
     await type(bind, '.nimnim-flex-password-diy', 'abc123');

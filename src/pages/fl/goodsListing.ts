@@ -2,7 +2,7 @@
 // switch, the paged list of goods and the cart badge.
 import { defineComponent } from 'vue';
 import { getPlatform } from '@/platform';
-import { decodeOnce } from '@/platform/url';
+import { decodeQueryValue } from '@/kit/query';
 import { apiUrls } from '@/kit/apiUrls';
 import { pagingMixin } from '@/kit/paging';
 import { call } from '@/kit/request';
@@ -61,7 +61,7 @@ export const goodsListing = defineComponent({
   methods: {
     /** Takes the search words of the query (the search screen sends them encoded). */
     takeQueryFunc(query: Record<string, string | undefined>): void {
-      this.keyword = decodeOnce(query.keyword ?? '');
+      this.keyword = decodeQueryValue(query.keyword ?? '');
     },
     /** The list's query without the paging parameters. */
     goodsListQueryFunc(): Record<string, unknown> {

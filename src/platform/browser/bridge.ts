@@ -104,7 +104,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
       })),
     chooseLocation: () => Promise.reject(new Error('chooseLocation:fail not supported in the browser')),
     async setClipboard(text) {
-      await navigator.clipboard?.writeText(text);
+      if (!navigator.clipboard) throw new Error('setClipboard:fail no clipboard on this page');
+      await navigator.clipboard.writeText(text);
     },
     async makePhoneCall(phoneNumber) {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
