@@ -174,7 +174,7 @@ describe('home tab, coupons', () => {
     const { wrapper } = await openScreen(Home);
     expect(popupOpen(wrapper)).toBe(true);
     const coupons = wrapper.findAll('.home-coupon');
-    expect(coupons.map((c) => c.find('.home-coupon-money').text())).toEqual(['￥10.00', '￥30.5']);
+    expect(coupons.map((c) => c.find('.home-coupon-money').text())).toEqual(['￥10.00', '￥30.50']);
     expect(coupons[0]!.find('.home-coupon-rule').text()).toBe('满99可减');
     expect(coupons[0]!.find('.home-coupon-end').text()).toBe('有效期至：2027-12-31');
     expect(wrapper.find('.home-video-player').exists()).toBe(false);
