@@ -315,13 +315,19 @@ describe('request log', () => {
 });
 
 describe('uploads', () => {
-  async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, field = 'file') {
+  async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, field = 'file', token: string | null = mock.state.issueToken(USER_ID)) {
     const form = new FormData();
     form.append('note', 'avatar');
     form.append(field, new Blob([bytes], { type }), name);
-    const response = await fetch(`${base}/upload/`, { method: 'POST', body: form });
+    const headers: Record<string, string> = token ? { 'X-User-Token': token } : {};
+    const response = await fetch(`${base}/upload/`, { method: 'POST', body: form, headers });
     return response.json();
   }
+
+  it('refuses a guest, storing nothing', async () => {
+    expect(await upload(PNG_BYTES, 'face.png', 'image/png', 'file', null)).toEqual({ code: 0, msg: '请先登录', data: '' });
+    expect((await control('log')).data).toEqual([]);
+  });
 
   it('stores an upload and serves it back', async () => {
     const answer = await upload(PNG_BYTES, 'face.png', 'image/png');
@@ -365,7 +371,7 @@ describe('uploads', () => {
   it('answers HTTP 400 for a malformed multipart body', async () => {
     const response = await fetch(`${base}/upload/`, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', 'X-User-Token': mock.state.issueToken(USER_ID) },
       body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nno closing boundary',
     });
     expect(response.status).toBe(400);

@@ -105,6 +105,13 @@ async function route(runtime: MockRuntime, req: IncomingMessage, res: ServerResp
   if (pathname.startsWith('/__mock/')) return handleControl(runtime, pathname.slice(8), req, res);
   if (pathname === '/upload' || pathname === '/upload/') {
     if (method !== 'POST') throw new HttpError(405, 'use POST');
+    // Uploads are a user's own: a guest (or a stale token) stores nothing.
+    if (userId === null || !runtime.state.findUser(userId)) {
+      req.resume();
+      if (req.headers['x-user-token']) sendEnvelope(res, { code: SESSION_EXPIRED_CODE, msg: EXPIRED_MESSAGE, data: '' });
+      else sendFailure(res, 200, GUEST_MESSAGE);
+      return;
+    }
     return receiveUpload(runtime, req, res, userId);
   }
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method not allowed');

@@ -318,6 +318,16 @@ describe('registration', () => {
     expect(sent('post5cad9f63e4f94')).toEqual([]);
   });
 
+  it('goes to the password sign-in by "登录" without stacking it over the SMS sign-in', async () => {
+    await Router.navigateTo(SMS);
+    await Router.navigateTo(REGISTER);
+    const wrapper = await open(Register);
+    const link = wrapper.findAll('.signin-consent-link').find((el) => el.text() === '登录')!;
+    await link.trigger('click');
+    await flushPromises();
+    expect(stackUrls()).toEqual([HOME, `${LOGIN}?account=`]);
+  });
+
   it('sends the registration request and replaces itself and the SMS screen with the password sign-in', async () => {
     serve({ post5cad9f63e4f94: () => ({ code: 1, data: { id: '3', mobile: '13900000009' } }) });
     await Router.navigateTo(SMS);

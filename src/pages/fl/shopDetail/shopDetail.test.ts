@@ -434,9 +434,19 @@ describe('goods detail: address, freight and leaving', () => {
     runHook(wrapper.vm, 'onShow', []);
     await flushPromises();
     expect(textOf(wrapper, '.detail-address .detail-row-value')).toBe('广东省深圳市南山区一号');
+    // A choice made for another screen does not reach this one.
+    fake.events.emit(ADDRESS_CHOSEN_EVENT, address('10', '0', '四号'));
+    await flushPromises();
+    expect(textOf(wrapper, '.detail-address .detail-row-value')).toBe('广东省深圳市南山区一号');
+    await tap(wrapper, '.detail-address');
+    await tap(wrapper, '.detail-address-popup .detail-popup-button');
     fake.events.emit(ADDRESS_CHOSEN_EVENT, address('9', '0', '三号'));
     await flushPromises();
     expect(textOf(wrapper, '.detail-address .detail-row-value')).toBe('广东省深圳市南山区三号');
+    runHook(wrapper.vm, 'onShow', []);
+    fake.events.emit(ADDRESS_CHOSEN_EVENT, address('10', '0', '四号'));
+    await flushPromises();
+    expect(textOf(wrapper, '.detail-address .detail-row-value')).not.toBe('广东省深圳市南山区四号');
   });
 
   it('shows "暂无地址" to a guest without asking for addresses', async () => {
