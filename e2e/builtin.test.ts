@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng, type Rgba } from '../scripts/png';
-import { baseUrl, openClient, useBrowser } from './browser';
+import { baseUrl, mock, openClient, useBrowser } from './browser';
 
 const CROPPING = '/pages/nimnim-built-in/image-cropping/image-cropping';
 const WEB_VIEW = '/pages/nimnim-built-in/web-view/web-view';
@@ -17,10 +17,13 @@ const QUARTERS = encodePng(400, 400, (x, y) => (y < 200 ? (x < 200 ? RED : GREEN
 const browser = useBrowser();
 
 /** Stores the picture on the mock server as an upload and answers its address. */
+/** Uploads the test picture as the fixture user (the mock keeps no guest's uploads). */
 async function uploadQuarters(): Promise<string> {
+  const user = (await mock('token', { phone: '13800000001' })) as { data: { user_token: string } };
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(QUARTERS)], { type: 'image/png' }), 'quarters.png');
-  const answer = (await (await fetch(`${baseUrl()}/upload/`, { method: 'POST', body: form })).json()) as { data: { url: string } };
+  const headers = { 'X-User-Token': user.data.user_token };
+  const answer = (await (await fetch(`${baseUrl()}/upload/`, { method: 'POST', body: form, headers })).json()) as { data: { url: string } };
   return answer.data.url;
 }
 

@@ -218,6 +218,17 @@ describe('nimnim-address-label', () => {
     expect(screen.modelValue).toBe('家');
   });
 
+  it('shows the preset labels in the user\'s language and the own label as typed, keeping the Chinese name as the value', async () => {
+    fake = createFakePlatform({ locale: 'en' });
+    setPlatform(fake);
+    resetGlobalForTests();
+    const { wrapper, screen } = mountBound(NimnimAddressLabel, { modelValue: '仓库' });
+    expect(wrapper.findAll('.nimnim-address-label-item').map((item) => item.text())).toEqual(['Home', 'Office', 'School', '仓库']);
+    await wrapper.findAll('.nimnim-address-label-item')[0]!.trigger('click');
+    expect(screen.modelValue).toBe('家');
+    expect(wrapper.find('.nimnim-address-label-active').text()).toBe('Home');
+  });
+
   it.each([
     ['', '请输入标签名称'],
     ['   ', '请输入标签名称'],

@@ -145,7 +145,13 @@ describe('nimnim-images-upload', () => {
     expect(fake.uiState.preview).toBeNull();
   });
 
-  it('cuts a pick beyond the free places and refuses one when full, with the limit texts', async () => {
+  it.each([
+    ['zh-Hans', ['最多可上传1张', '最多只能上传2个文件']],
+    ['en', ['Up to 1 image', 'You can upload at most 2 files']],
+  ])('cuts a pick beyond the free places and refuses one when full, with the limit texts in %s', async (locale, texts) => {
+    fake = createFakePlatform({ routes: platformRoutes(), locale });
+    setPlatform(fake);
+    resetGlobalForTests();
     fake.serveUpload((request) => answer({ code: 1, data: stored(request.fileName) }));
     servePicks('a.png', 'b.png');
     const wrapper = mountRow({ imgList: ['u0'], imgIds: 'i0', maxlength: 2 });
@@ -153,7 +159,7 @@ describe('nimnim-images-upload', () => {
     await flushPromises();
     expect(wrapper.vm.imgList).toEqual(['u0', stored('a.png').url]);
     await wrapper.findComponent(NimnimImagesUpload).vm.manyChooseImage();
-    expect(toastTitles()).toEqual(['最多可上传1张', '最多只能上传2个文件']);
+    expect(toastTitles()).toEqual(texts);
   });
 
   it('previews the tapped picture among all of them', async () => {
@@ -248,10 +254,18 @@ describe('nimnim-image-upload', () => {
 
   it('calls nothing but the uploader operations by name', async () => {
     const Screen = defineComponent({
-      render: () => h(NimnimImagesUpload, { imgList: ['u0'] }, { content: () => h(NimnimImageItem, { handName: OWNER, handMethod: 'constructor', handIndex: 0, src: 'u0' }) }),
+      render: () => [
+        h(NimnimImagesUpload, { imgList: ['u0'] }, { content: () => h(NimnimImageItem, { handName: OWNER, handMethod: 'constructor', handIndex: 0, src: 'u0' }) }),
+        h(NimnimImageUpload, null, () => h(NimnimImageItem, { class: 'single-tile', handName: 'nimnim-image-upload', handMethod: 'chooseImage', src: 'q' })),
+      ],
     });
     const wrapper = mount(Screen, { global: kitTestGlobal() });
+    // The single uploader offers its own tap as `chooseImage`, which tiles must not reach.
+    const chooseImage = vi.fn();
+    wrapper.findComponent(NimnimImageUpload).vm.$.exposed!.chooseImage = chooseImage;
     await wrapper.find('.nimnim-image-item').trigger('click');
+    await wrapper.find('.single-tile').trigger('click');
     expect(fake.uiState.preview).toBeNull();
+    expect(chooseImage).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
-import { h, nextTick } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, reactive } from 'vue';
 import NimnimDigitalPassword from './nimnim-digital-password.vue';
+import NimnimPopup from './nimnim-popup.vue';
 
 enableAutoUnmount(afterEach);
 
@@ -121,5 +122,70 @@ describe('nimnim-digital-password', () => {
     await wrapper.setProps({ initOpen: false });
     await nextTick();
     expect(document.activeElement).not.toBe(field.element);
+  });
+
+  describe('inside a popup that is closed at first', () => {
+    /** Observers by the element they watch; `show` reports the element as come into view. */
+    function stubIntersectionObserver() {
+      const observers: Array<{ element?: Element; callback: IntersectionObserverCallback; disconnected: boolean }> = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private readonly record;
+          constructor(callback: IntersectionObserverCallback) {
+            this.record = { callback, disconnected: false } as (typeof observers)[number];
+            observers.push(this.record);
+          }
+          observe(element: Element) {
+            this.record.element = element;
+          }
+          disconnect() {
+            this.record.disconnected = true;
+          }
+        },
+      );
+      const show = (element: Element) => {
+        for (const observer of observers.filter((candidate) => candidate.element === element && !candidate.disconnected)) {
+          observer.callback([{ target: element, isIntersecting: true } as IntersectionObserverEntry], observer as unknown as IntersectionObserver);
+        }
+      };
+      return { observers, show };
+    }
+
+    /** As the browser does, a field under a hidden element does not take the focus. */
+    function refuseFocusWhileHidden() {
+      const focus = HTMLElement.prototype.focus;
+      const isHidden = (element: HTMLElement | null): boolean =>
+        element !== null && (element.style.display === 'none' || isHidden(element.parentElement));
+      vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+        if (!isHidden(this)) focus.call(this, options);
+      });
+    }
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('opens the keyboard when the popup shows it, and stops watching when it goes', async () => {
+      const io = stubIntersectionObserver();
+      refuseFocusWhileHidden();
+      const screen = reactive({ shown: false, open: true });
+      const Screen = defineComponent({
+        render: () =>
+          h(NimnimPopup, { modelValue: screen.shown, mode: 'bottom' }, () =>
+            h(NimnimDigitalPassword, { boxNum: 6, initOpen: screen.open, 'onUpdate:initOpen': (open: boolean) => (screen.open = open) }),
+          ),
+      });
+      const wrapper = mount(Screen, { attachTo: document.body });
+      const field = wrapper.find('input').element;
+      expect(document.activeElement).not.toBe(field);
+
+      screen.shown = true;
+      await nextTick();
+      io.show(field);
+      expect(document.activeElement).toBe(field);
+      expect(screen.open).toBe(true);
+
+      wrapper.unmount();
+      expect(io.observers.map((observer) => observer.disconnected)).toEqual([true]);
+    });
   });
 });

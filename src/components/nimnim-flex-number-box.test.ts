@@ -98,6 +98,32 @@ describe('nimnim-flex-number-box', () => {
     expect([screen.num, input().value]).toEqual([num, shown]);
   });
 
+  it.each([
+    ['leaving the field', (input: HTMLInputElement) => input.dispatchEvent(new Event('blur'))],
+    ['pressing Enter', (input: HTMLInputElement) => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))],
+  ])('writes a typed number at every keystroke and announces change once, on %s', async (_case, settle) => {
+    const { screen, input } = mountScreen({ max: 30 }, 4);
+    await type(input(), '2');
+    await type(input(), '25');
+    expect(screen.log).toEqual([
+      ['update:modelValue', 2],
+      ['update:modelValue', 25],
+    ]);
+    settle(input());
+    settle(input());
+    expect(screen.log.slice(2)).toEqual([['change', 25]]);
+  });
+
+  it.each([
+    ['a number typed back to the one it started from', ['45', '4'], []],
+    ['an emptied field', [''], [['change', 1]]],
+  ])('on leaving the field after %s announces %j', async (_case, typed, announced) => {
+    const { screen, input } = mountScreen({ max: 50 }, 4);
+    for (const text of typed) await type(input(), text);
+    await type(input(), typed.at(-1)!, true);
+    expect(screen.log.filter(([name]) => name === 'change')).toEqual(announced);
+  });
+
   it('an emptied field waits for the next digit before writing', async () => {
     const { screen, input } = mountScreen({ max: 10 }, 4);
     await type(input(), '');

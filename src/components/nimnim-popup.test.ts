@@ -42,8 +42,9 @@ describe('nimnim-popup', () => {
 
   it.each([
     [{ mode: 'bottom', zIndex: 999 }, 'nimnim-popup-bottom', '999'],
-    [{ mode: 'right' }, 'nimnim-popup-right', '990'],
-    [{}, 'nimnim-popup-center', '990'],
+    [{ mode: 'right' }, 'nimnim-popup-right', '999'],
+    [{}, 'nimnim-popup-center', '999'],
+    [{ zIndex: '1001' }, 'nimnim-popup-center', '1001'],
   ])('%j lays the content out by %s at stacking level %s', (props, modeClass, zIndex) => {
     const { wrapper } = mountPopup(props);
     const layer = wrapper.find('.nimnim-popup');

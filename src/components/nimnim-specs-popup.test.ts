@@ -60,10 +60,11 @@ function mountScreen({ speclist = SPECS, skulist = SKUS, bound = ALL_FIELDS, fie
     number: 1,
     ...fields,
   });
+  const goods = reactive({ speclist, skulist });
   const log: string[] = [];
   const Screen = defineComponent({
     render() {
-      const props: Record<string, unknown> = { speclist, skulist };
+      const props: Record<string, unknown> = { speclist: goods.speclist, skulist: goods.skulist };
       for (const field of bound) {
         props[field] = screen[field];
         props[`onUpdate:${field}`] = (value: string | number) => {
@@ -79,7 +80,7 @@ function mountScreen({ speclist = SPECS, skulist = SKUS, bound = ALL_FIELDS, fie
     },
   });
   const wrapper = mount(Screen, { global: globalOptions });
-  return { wrapper, screen, log, ...controls(wrapper) };
+  return { wrapper, screen, goods, log, ...controls(wrapper) };
 }
 
 function controls(wrapper: VueWrapper) {
@@ -148,9 +149,23 @@ describe('nimnim-specs-popup', () => {
     await tap(button);
     expect(log.at(-1)).toBe(`${event} 103 蓝色,S 2`);
     expect(log.slice(0, -1).sort()).toEqual(
-      ['update:skuId', 'update:skuName', 'update:price', 'update:stock', 'update:number'].sort(),
+      ['update:skuId', 'update:skuName', 'update:price', 'update:thumb', 'update:marketPrice', 'update:memberPrice', 'update:stock', 'update:number'].sort(),
     );
     expect(isOpen()).toBe(false);
+  });
+
+  it('writes the goods\' own picture and prices for a SKU without its own, also after another goods is passed in', async () => {
+    const { screen, goods, open, tap, wrapper } = mountScreen();
+    await open();
+    await tap('红色', 'S', '蓝色');
+    expect([screen.thumb, screen.marketPrice, screen.memberPrice]).toEqual(['goods.png', '299.00', '189.00']);
+    expect(wrapper.find('.nimnim-specs-thumb').attributes('src')).toBe('goods.png');
+
+    Object.assign(screen, { thumb: 'other.png', marketPrice: '59.00', memberPrice: '49.00' });
+    goods.skulist = SKUS.map((sku) => ({ ...sku, thumb: undefined, market_price: undefined, member_price: undefined }));
+    await open();
+    await tap('红色', 'S');
+    expect([screen.thumb, screen.marketPrice, screen.memberPrice]).toEqual(['other.png', '59.00', '49.00']);
   });
 
   it.each([

@@ -58,4 +58,17 @@ describe('nimnim-swiper', () => {
     expect(wrapper.findAll('.page')).toHaveLength(3);
     wrapper.unmount();
   });
+
+  it.each([
+    ['not circular', false, ['a', 'b'], '-100%', 1],
+    ['circular', true, ['a'], '0%', 0],
+  ])('when %s, stands on the last page left after its list shrinks and writes it back', async (_case, circular, items, offset, page) => {
+    const wrapper = mountSwiper({ circular });
+    swipe(wrapper, 300, 200);
+    swipe(wrapper, 300, 200);
+    await wrapper.setProps({ items });
+    expect((wrapper.find('.nimnim-swiper-track').element as HTMLElement).style.transform).toContain(`(calc(${offset} + 0px))`);
+    expect(wrapper.emitted('update:current')?.at(-1)).toEqual([page]);
+    wrapper.unmount();
+  });
 });

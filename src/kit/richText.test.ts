@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import NimnimRichText from '@/components/nimnim-rich-text.vue';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { platformRoutes } from '@/screens';
 import { richTextFormat, sanitizeHtml } from './richText';
+import { Router } from './router';
 
 /** Everything in sanitised HTML that could run script or leave the page through a link. */
 function dangers(html: string): string[] {
@@ -85,6 +89,39 @@ describe('nimnim-rich-text', () => {
     await vi.waitFor(() => expect(wrapper.find('b').text()).toBe('two'));
     expect(wrapper.find('script').exists()).toBe(false);
     expect(wrapper.find('p').exists()).toBe(false);
+  });
+
+  describe('links', () => {
+    beforeEach(() => setPlatform(createFakePlatform({ routes: platformRoutes({}) })));
+
+    const WEB_VIEW = '/pages/nimnim-built-in/web-view/web-view';
+
+    it.each([
+      ['a web address, in the web view', 'https://example.com/a?b=1&c=二', `${WEB_VIEW}?webPath=${encodeURIComponent('https://example.com/a?b=1&c=二')}`],
+      ['a plain http address, in the web view', 'HTTP://example.com/', `${WEB_VIEW}?webPath=${encodeURIComponent('HTTP://example.com/')}`],
+      ['a screen of the client, through the router', '/pages/sy/articleDetails/articleDetails?id=7', '/pages/sy/articleDetails/articleDetails?id=7'],
+      ['a path that is no screen, nowhere', '/pages/nowhere/nowhere', undefined],
+      ['a relative address, nowhere', 'other.html', undefined],
+      ['a mail address, nowhere', 'mailto:a@example.com', undefined],
+      ['an address without a scheme, nowhere', '//example.com/x', undefined],
+    ])('open %s, never replacing the client', async (_case, href, target) => {
+      const navigateTo = vi.spyOn(Router, 'navigateTo').mockResolvedValue(true);
+      const wrapper = mount(NimnimRichText, { props: { html: `<p>see <a href="${href}"><b>here</b></a></p>` } });
+      await vi.waitFor(() => expect(wrapper.find('b').exists()).toBe(true));
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      wrapper.find('b').element.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(navigateTo.mock.calls).toEqual(target === undefined ? [] : [[target]]);
+    });
+
+    it('leaves taps beside links alone', async () => {
+      const navigateTo = vi.spyOn(Router, 'navigateTo').mockResolvedValue(true);
+      const wrapper = mount(NimnimRichText, { props: { html: '<p>plain <a href="https://example.com">link</a></p>' } });
+      await vi.waitFor(() => expect(wrapper.find('p').exists()).toBe(true));
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      wrapper.find('p').element.dispatchEvent(tap);
+      expect([tap.defaultPrevented, navigateTo.mock.calls]).toEqual([false, []]);
+    });
   });
 
   it('draws nothing for an absent text', async () => {

@@ -1,5 +1,8 @@
-// Server HTML: the display filter and the sanitiser the rich-text component runs before drawing it.
+// Server HTML: the display filter, the sanitiser the rich-text component runs before drawing it,
+// and where its links lead.
 import type { Config, DOMPurify } from 'dompurify';
+import { getPlatform } from '@/platform';
+import { routeOf } from './router';
 
 const IMAGE_STYLE = 'max-width:100%;height:auto;';
 const IMG_TAG = /<img\b([^>]*)>/gi;
@@ -39,4 +42,19 @@ function loadPurifier(): Promise<DOMPurify> {
 export async function sanitizeHtml(html: string): Promise<string> {
   const purify = await loadPurifier();
   return purify.sanitize(html, SANITIZE_CONFIG);
+}
+
+const WEB_VIEW_ROUTE = '/pages/nimnim-built-in/web-view/web-view';
+
+const WEB_LINK = /^https?:\/\//i;
+
+/**
+ * The client's target for a link of server HTML: a web address opens in the built-in web view, the
+ * path of one of the client's routes opens that screen; anything else leads nowhere.
+ */
+export function linkTarget(href: string): string | undefined {
+  const link = href.trim();
+  if (WEB_LINK.test(link) && URL.canParse(link)) return `${WEB_VIEW_ROUTE}?webPath=${encodeURIComponent(link)}`;
+  if (link.startsWith('/pages/') && getPlatform().navigator.isRoute(routeOf(link))) return link;
+  return undefined;
 }
