@@ -49,12 +49,13 @@ const WEB_VIEW_ROUTE = '/pages/nimnim-built-in/web-view/web-view';
 const WEB_LINK = /^https?:\/\//i;
 
 /**
- * The client's target for a link of server HTML: a web address opens in the built-in web view, the
- * path of one of the client's routes opens that screen; anything else leads nowhere.
+ * The client's target for a link from the server (server HTML, a banner): a web address opens in
+ * the built-in web view, the path of one of the client's routes opens that screen; anything else
+ * leads nowhere.
  */
-export function linkTarget(href: string): string | undefined {
-  const link = href.trim();
+export function linkTarget(href: unknown, isRoute = (path: string) => getPlatform().navigator.isRoute(path)): string | undefined {
+  const link = typeof href === 'string' ? href.trim() : '';
   if (WEB_LINK.test(link) && URL.canParse(link)) return `${WEB_VIEW_ROUTE}?webPath=${encodeURIComponent(link)}`;
-  if (link.startsWith('/pages/') && getPlatform().navigator.isRoute(routeOf(link))) return link;
+  if (link.startsWith('/pages/') && isRoute(routeOf(link))) return link;
   return undefined;
 }

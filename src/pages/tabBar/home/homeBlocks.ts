@@ -1,5 +1,5 @@
 // Records of the home tab and the targets its blocks open.
-import { routeOf } from '@/kit/router';
+import { linkTarget } from '@/kit/richText';
 import type { Goods } from '@/components/goods';
 
 export interface Banner {
@@ -55,20 +55,14 @@ export type { Goods };
 
 export const SEARCH_ROUTE = '/pages/sy/search/search';
 export const GOODS_LIST_ROUTE = '/pages/fl/commodityList/commodityList';
-export const WEB_VIEW_ROUTE = '/pages/nimnim-built-in/web-view/web-view';
 export const WINNERS_ROUTE = '/pages/assemblys/huojiangliebiao/huojiangliebiao';
-
-const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 /**
  * Where a banner's link leads: one of the client's routes as written, or an http(s) page in the
  * built-in web view (the address encoded into `webPath`); any other link opens nothing.
  */
 export function bannerTarget(href: unknown, isRoute: (path: string) => boolean): string | null {
-  const link = typeof href === 'string' ? href.trim() : '';
-  if (link.startsWith('/')) return isRoute(routeOf(link)) ? link : null;
-  if (!URL.canParse(link) || !WEB_PROTOCOLS.has(new URL(link).protocol)) return null;
-  return `${WEB_VIEW_ROUTE}?webPath=${encodeURIComponent(link)}`;
+  return linkTarget(href, isRoute) ?? null;
 }
 
 /** The goods list of an entry's category (the whole list when the entry names none). */
