@@ -69,3 +69,22 @@ describe('the browser address', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a deep link', () => {
+  it('opens the linked goods above the home tab once', async () => {
+    const link = encodeURIComponent('vornu://open?path=/pages/fl/shopDetail/shopDetail&goods_id=1001&activity_id=0&sku_id=0&bargain_id=0');
+    const { page, errors } = await openClient(browser(), { boot: `platform=ios&launch=${link}` });
+    const detail = page.locator('.platform-page[data-route="/pages/fl/shopDetail/shopDetail"]');
+    await expect.poll(() => detail.isVisible()).toBe(true);
+    expect(page.url()).toContain('#/pages/fl/shopDetail/shopDetail?goods_id=1001&id=1001&activity_id=0&sku_id=0&bargain_id=0');
+    await expect.poll(() => detail.innerText()).toContain('星河 X9 5G手机');
+    expect(page.url()).not.toContain('launch=');
+    await page.reload();
+    await expect.poll(() => detail.isVisible()).toBe(true);
+    expect(await detail.count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await page.locator('.platform-tab.selected').getAttribute('data-tab')).toBe('/pages/tabBar/home/home');
+    expect(errors).toEqual([]);
+  });
+});

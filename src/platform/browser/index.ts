@@ -52,6 +52,14 @@ export function readBootSettings(search: string, userAgent: string): BootSetting
 
 const PRIVACY_KEY = 'privacy-accepted';
 
+/** The address without the deep link: it is handed over once, and a reload must not open it again. */
+function addressWithoutLaunch(): string {
+  const params = new URLSearchParams(window.location.search);
+  params.delete('launch');
+  const search = params.toString();
+  return `${window.location.pathname}${search ? `?${search}` : ''}${window.location.hash}`;
+}
+
 function openStorage(prefix: string) {
   try {
     window.localStorage.setItem('__probe', '1');
@@ -197,8 +205,8 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
     install(app);
     app.mount(el);
     navigator.onTopChange(mirrorAddress);
-    window.history.replaceState({ vornu: 'base' }, '', window.location.href);
-    window.history.pushState({ vornu: 'top' }, '', window.location.href);
+    window.history.replaceState({ vornu: 'base' }, '', addressWithoutLaunch());
+    window.history.pushState({ vornu: 'top' }, '', addressWithoutLaunch());
     followBrowserBack();
     followTypedAddress(hooks);
     document.addEventListener('visibilitychange', () => {
