@@ -11,7 +11,6 @@ const DEEP_RED: Rgba = [214, 20, 28, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const ICON_GREY: Rgba = [102, 102, 102, 255];
 const LIGHT_GREY: Rgba = [191, 191, 191, 255];
-const DARK: Rgba = [51, 51, 51, 255];
 const WECHAT_GREEN: Rgba = [7, 193, 96, 255];
 
 /** 222: the shop's mark, a red rounded square holding a white shopping bag with a "V" on it. */
@@ -99,19 +98,6 @@ function drawGiftIcon(): void {
   );
 }
 
-/** 234: the header's back mark, a left chevron (20 × 36 layout units). */
-function drawBackMark(): void {
-  writePng(
-    `${OUT}234.png`,
-    40,
-    72,
-    paint([
-      { shape: capsule(32, 6, 8, 36, 6), color: DARK },
-      { shape: capsule(8, 36, 32, 66, 6), color: DARK },
-    ]),
-  );
-}
-
 const MARK = 56;
 
 /** 213: the consent switch while off, an empty circle. */
@@ -177,7 +163,6 @@ drawPhoneIcon();
 drawLockIcon();
 drawShieldIcon();
 drawGiftIcon();
-drawBackMark();
 drawConsentOff();
 drawConsentOn();
 drawRegisterConsentOn();
