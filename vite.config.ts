@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import components from 'unplugin-vue-components/vite';
 import { fileURLToPath } from 'node:url';
 import { cpSync, existsSync } from 'node:fs';
 import { rpxToCalc } from './scripts/rpx.ts';
@@ -33,7 +34,13 @@ function staticFilesPlugin(): Plugin {
 
 export default defineConfig({
   base: '/h5/',
-  plugins: [rpxPlugin(), vue(), staticFilesPlugin()],
+  plugins: [
+    rpxPlugin(),
+    vue(),
+    // Each template imports the components it draws, by file name, into its own chunk.
+    components({ dirs: ['src/components', 'src/pages/dlzc/signinForm'], deep: true, directoryAsNamespace: false, dts: false }),
+    staticFilesPlugin(),
+  ],
   publicDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

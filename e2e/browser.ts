@@ -1,4 +1,4 @@
-// Finds the system's Chromium (a setting, or on PATH) and opens pages of the web edition in it.
+// Finds a Chromium (a setting, on PATH, or the one npm installs) and opens pages of the web edition in it.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -6,7 +6,8 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium(): string {
+/** The system's Chromium (a setting, or on PATH), or null when there is none. */
+export function findSystemChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
@@ -20,12 +21,20 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
+}
+
+/** A Chromium to drive: the system's, else the headless one unpacked from the dev dependencies. */
+export async function findChromium(): Promise<string> {
+  const system = findSystemChromium();
+  if (system) return system;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });

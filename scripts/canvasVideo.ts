@@ -43,7 +43,7 @@ function recorder(video: CanvasVideo): string {
 
 /** Records the video and writes it; answers its size in KB. */
 export async function recordCanvasVideo(video: CanvasVideo): Promise<number> {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     // Handed over as text: the page must not see the names the TypeScript runner adds to functions.

@@ -1,5 +1,4 @@
 // The web edition's entry: starts the browser platform and the application on it.
-import type { Component } from 'vue';
 import { setPlatform } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
 import { t } from '@/kit/global';
@@ -9,8 +8,6 @@ import { openFromOutside } from '@/kit/router';
 import '@/kit/styles.css';
 import { App } from './App';
 import { platformRoutes, platformTabBar, privacyDialog } from './screens';
-
-const components = import.meta.glob<{ default: Component }>('./components/**/*.vue', { eager: true });
 
 const browser = createBrowserPlatform({
   routes: platformRoutes(),
@@ -34,7 +31,7 @@ browser.start(
     onHide: () => App.onHide(),
   },
   (app) => {
-    installKit(app, components);
+    installKit(app);
     installErrorHandling(app);
   },
 );

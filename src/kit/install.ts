@@ -1,5 +1,5 @@
 // Installs the kit on the Vue application: globals every screen and component reaches.
-import type { App, Component } from 'vue';
+import type { App } from 'vue';
 import { api } from './request';
 import { frontPrice, laterPrice } from './filters';
 import { appGlobal, t } from './global';
@@ -24,15 +24,6 @@ export function kitGlobals(): KitGlobals {
   return { $t: t, $api: api, $urouter: Router, $message: message, $store: useStore(), $app: appGlobal, frontPrice, laterPrice, richTextFormat };
 }
 
-/** Registers every component file under src/components by its file name. */
-export function registerComponents(app: App, modules: Record<string, { default: Component }>): void {
-  for (const [file, module] of Object.entries(modules)) {
-    const name = file.split('/').pop()!.replace(/\.vue$/, '');
-    app.component(name, module.default);
-  }
-}
-
-export function installKit(app: App, components: Record<string, { default: Component }>): void {
+export function installKit(app: App): void {
   Object.assign(app.config.globalProperties, kitGlobals());
-  registerComponents(app, components);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import NimnimRichText from '@/components/nimnim-rich-text.vue';
+import NimnimRichText from '@/components/frame/nimnim-rich-text.vue';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { platformRoutes } from '@/screens';

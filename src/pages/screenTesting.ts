@@ -1,4 +1,4 @@
-// Mounting a screen on the fake platform for tests: the kit's globals, every kit component, the
+// Mounting a screen on the fake platform for tests: the kit's globals, the
 // page hooks, and a scripted server that answers by operation path.
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue';
@@ -7,11 +7,9 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { config, resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
-import { registerComponents } from '@/kit/install';
 import { resetStoreForTests, useStore } from '@/kit/store';
 import { kitTestGlobal } from '@/kit/testing';
 
-const components = import.meta.glob<{ default: Component }>('../components/**/*.vue', { eager: true });
 
 /** Answers the data of a success for a request, or an envelope of its own (a failure). */
 export type Answer = (request: HttpRequest) => unknown;
@@ -49,7 +47,7 @@ export function signIn(): void {
 /** Mounts a screen, then delivers onLoad (with the query) and onShow as the navigator would. */
 export async function openScreen(screen: Component, query: Record<string, string> = {}, overrides: Partial<ComponentCustomProperties> = {}) {
   const wrapper = mount(screen, {
-    global: { ...kitTestGlobal(overrides), plugins: [{ install: installPageHooks }, { install: (app) => registerComponents(app, components) }] },
+    global: { ...kitTestGlobal(overrides), plugins: [{ install: installPageHooks }] },
   });
   const hook = async (name: PageHookName, ...args: unknown[]) => {
     runHook(wrapper.vm as ComponentPublicInstance, name, args);

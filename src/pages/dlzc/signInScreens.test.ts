@@ -1,13 +1,12 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App, Component } from 'vue';
+import type { Component } from 'vue';
 import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
 import { resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
-import { registerComponents } from '@/kit/install';
 import { Router, takeGatedTarget } from '@/kit/router';
 import { resetStoreForTests, useStore } from '@/kit/store';
 import { kitTestGlobal } from '@/kit/testing';
@@ -20,17 +19,6 @@ import Login from '../tabBar/login/login.vue';
 enableAutoUnmount(afterEach);
 
 /** The kit components the sign-in family places, registered by file name as the app does. */
-const components = import.meta.glob<{ default: Component }>(
-  [
-    '@/components/page-body.vue',
-    '@/components/nimnim-input.vue',
-    '@/components/nimnim-flex-password-diy.vue',
-    '@/components/nimnim-flex-switch-new.vue',
-    '@/components/nimnim-popup.vue',
-    '@/components/nimnim-send-verification-code.vue',
-  ],
-  { eager: true },
-);
 
 const HOME = '/pages/tabBar/home/home';
 const LOGIN = '/pages/tabBar/login/login';
@@ -98,7 +86,7 @@ async function open(screen: Component, query: Record<string, string> = {}): Prom
   const wrapper = mount(screen, {
     global: {
       ...kitTestGlobal(),
-      plugins: [{ install: installPageHooks }, { install: (app: App) => registerComponents(app, components) }],
+      plugins: [{ install: installPageHooks }],
     },
   });
   runHook(wrapper.vm, 'onLoad', [query]);

@@ -6,7 +6,7 @@ import { decodeQueryValue } from '@/kit/query';
 import { apiUrls } from '@/kit/apiUrls';
 import { pagingMixin } from '@/kit/paging';
 import { call } from '@/kit/request';
-import type { Goods } from '@/components/goods';
+import type { Goods } from '@/components/catalogue/goods';
 
 export type SortField = '1' | '2' | '3';
 export type SortType = 'desc' | 'asc';

@@ -10,7 +10,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { StackEntry } from '@/platform/navigator';
 import { installPageHooks } from '@/platform/pageHooks';
 import { platformRoutes } from '@/screens';
-import { IMAGE_CROPPING_EVENT, IMAGE_CROPPING_ROUTE } from '@/components/imageCropping';
+import { IMAGE_CROPPING_EVENT, IMAGE_CROPPING_ROUTE } from '@/components/media/imageCropping';
 import { ImageCropper } from './image-cropping/cropper';
 
 enableAutoUnmount(afterEach);

@@ -1,6 +1,6 @@
 // The goods as the detail screen holds it, the records it shows, and the rules read from their
 // loose server fields.
-import type { GoodsSku, SpecGroup } from '@/components/goodsSpecs';
+import type { GoodsSku, SpecGroup } from '@/components/commerce/goodsSpecs';
 
 type Loose = string | number | null | undefined;
 

@@ -1,13 +1,12 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, type App, type Component } from 'vue';
+import { defineComponent } from 'vue';
 import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
 import { resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
-import { registerComponents } from '@/kit/install';
 import { takeGatedTarget } from '@/kit/router';
 import { resetStoreForTests, useStore } from '@/kit/store';
 import { kitTestGlobal } from '@/kit/testing';
@@ -16,19 +15,6 @@ import ShopDetail from './shopDetail.vue';
 
 enableAutoUnmount(afterEach);
 
-const components = import.meta.glob<{ default: Component }>(
-  [
-    '@/components/page-body.vue',
-    '@/components/nimnim-swiper.vue',
-    '@/components/nimnim-popup.vue',
-    '@/components/nimnim-select-diy.vue',
-    '@/components/nimnim-select-item.vue',
-    '@/components/nimnim-empty.vue',
-    '@/components/nimnim-message-num.vue',
-    '@/components/nimnim-specs-popup.vue',
-  ],
-  { eager: true },
-);
 /** The description renderer is the sanitiser's (tested with it); here it only has to be there. */
 const RichText = defineComponent({ name: 'nimnim-rich-text', props: { html: { type: String, default: '' } }, template: '<div class="rich" />' });
 
@@ -145,7 +131,8 @@ async function open(query: Record<string, string> = { id: '1044' }): Promise<Vue
   const wrapper = mount(ShopDetail, {
     global: {
       ...kitTestGlobal(),
-      plugins: [{ install: installPageHooks }, { install: (app: App) => registerComponents(app, { ...components, 'nimnim-rich-text.vue': { default: RichText } }) }],
+      plugins: [{ install: installPageHooks }],
+      stubs: { 'nimnim-rich-text': RichText },
     },
   });
   runHook(wrapper.vm, 'onLoad', [query]);

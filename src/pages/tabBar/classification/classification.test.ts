@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrls } from '@/kit/apiUrls';
 import { config } from '@/kit/config';
-import type { Category } from '@/components/goods';
+import type { Category } from '@/components/catalogue/goods';
 import { openScreen, startFakePlatform } from '../../screenTesting';
 import Classification from './classification.vue';
 

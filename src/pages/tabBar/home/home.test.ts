@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { config } from '@/kit/config';
-import type { Goods } from '@/components/goods';
+import type { Goods } from '@/components/catalogue/goods';
 import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
 import Home from './home.vue';
 import type { HomeAnswer } from './homeBlocks';

@@ -1,6 +1,6 @@
 // Records of the home tab and the targets its blocks open.
 import { linkTarget } from '@/kit/richText';
-import type { Goods } from '@/components/goods';
+import type { Goods } from '@/components/catalogue/goods';
 
 export interface Banner {
   thumb: string;

@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { h, type Component } from 'vue';
 import { formMountGlobal } from './formTesting';
-import NimnimImagesUpload from './nimnim-images-upload.vue';
+import NimnimImagesUpload from '../media/nimnim-images-upload.vue';
 import NimnimPicker from './nimnim-picker.vue';
 import NimnimSelectDiy from './nimnim-select-diy.vue';
 

@@ -2,7 +2,7 @@
 // is cut to the length limit (number fields too), and an IME composition is committed only once
 // it ends.
 import { computed, nextTick, ref } from 'vue';
-import { cutToLimit, keepNumberCharacters, limitOf, toText } from './values';
+import { cutToLimit, keepNumberCharacters, limitOf, toText } from '../common/values';
 
 export interface TextFieldOptions {
   value: () => unknown;

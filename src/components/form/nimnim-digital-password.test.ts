@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import NimnimDigitalPassword from './nimnim-digital-password.vue';
-import NimnimPopup from './nimnim-popup.vue';
+import NimnimPopup from '../frame/nimnim-popup.vue';
 
 enableAutoUnmount(afterEach);
 

@@ -1,9 +1,9 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventLog, formMountGlobal } from './formTesting';
-import NimnimEmpty from './nimnim-empty.vue';
+import NimnimEmpty from '../frame/nimnim-empty.vue';
 import NimnimFlexSwitchNew from './nimnim-flex-switch-new.vue';
-import NimnimMessageNum from './nimnim-message-num.vue';
+import NimnimMessageNum from '../catalogue/nimnim-message-num.vue';
 import NimnimSwitch from './nimnim-switch.vue';
 
 enableAutoUnmount(afterEach);

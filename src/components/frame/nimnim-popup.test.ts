@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventLog, formMountGlobal } from './formTesting';
+import { eventLog, formMountGlobal } from '../form/formTesting';
 import NimnimPopup from './nimnim-popup.vue';
 
 enableAutoUnmount(afterEach);
