@@ -3,6 +3,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, basename } from 'node:path';
+import { ordersFromFixture, type OrderFixture, type OrderRecord } from './orderStore';
 import type { Settings } from './settings';
 
 export interface UserRecord {
@@ -322,6 +323,8 @@ export class MockState {
   goodsDetails: Record<string, GoodsDetailFixture> = {};
   reviews: ReviewRecord[] = [];
   collections: CollectionRecord[] = [];
+  /** Every user's orders (see orderStore.ts). */
+  orders: OrderRecord[] = [];
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -358,6 +361,7 @@ export class MockState {
     this.goodsDetails = fixture('goodsDetails');
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
+    this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

@@ -7,6 +7,7 @@ import './columns';
 import './goodsDetail';
 import './home';
 import './logistics';
+import './orders';
 import './search';
 import './signin';
 import './sms';

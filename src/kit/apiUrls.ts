@@ -40,6 +40,7 @@ export const apiUrls = {
   postcd583d3dd0adf: '/goods/detail', // fetchGoodsDetail
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
+  post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
