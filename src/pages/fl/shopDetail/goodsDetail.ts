@@ -1,8 +1,10 @@
 // The goods as the detail screen holds it, the records it shows, and the rules read from their
 // loose server fields.
 import type { GoodsSku, SpecGroup } from '@/components/commerce/goodsSpecs';
+import { ADDRESS_CHOSEN_EVENT, addressText, salutation, type Address } from '@/records/address';
+import { textOf, type Loose } from '@/records/loose';
 
-type Loose = string | number | null | undefined;
+export { ADDRESS_CHOSEN_EVENT, addressText, salutation, textOf, type Address };
 
 /** A coupon offered with the goods. */
 export interface DetailCoupon {
@@ -35,21 +37,6 @@ export interface Review {
 
 export interface RecentBuyer {
   nickname: string;
-}
-
-/** A delivery address of the signed-in user. */
-export interface Address {
-  aid: string | number;
-  label_name: string;
-  real_name: string;
-  /** "1" "先生", anything else "女士". */
-  sex: Loose;
-  mobile: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-  is_default?: Loose;
 }
 
 export interface CartCount {
@@ -143,10 +130,6 @@ export function goodsDetailOf(answer: Partial<GoodsDetail> | null | undefined): 
   };
 }
 
-export function textOf(value: Loose): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
 export type Slide = { kind: 'video'; url: string; poster: string } | { kind: 'image'; url: string };
 
 /** The video first (when there is one), then one slide per picture. */
@@ -207,14 +190,6 @@ export function headerBackground(scrollTop: number): string {
   return scrollTop > WHITE_HEADER_FROM ? '#fff' : 'transparent';
 }
 
-export function salutation(address: Pick<Address, 'sex'>): '先生' | '女士' {
-  return textOf(address.sex) === '1' ? '先生' : '女士';
-}
-
-export function addressText(address: Partial<Pick<Address, 'province' | 'city' | 'district' | 'detail'>>): string {
-  return [address.province, address.city, address.district, address.detail].filter((part) => part).join(' ');
-}
-
 /**
  * The address the "送至" row shows: the one already chosen while it is still in the list, else the
  * default address, else the first.
@@ -232,8 +207,6 @@ export const CART_TAB = '/pages/tabBar/shopping/shopping';
 export const ADDRESS_BOOK_TARGET = '/pages/wd/address/address?is_change=1';
 export const SERVICE_CHAT = '/pages/assemblys/kefuliaotian/kefuliaotian';
 export const ORDER_CONFIRMATION = '/pages/ddgl/directOrder/directOrder';
-/** The global event by which the address book's choose mode hands back an `Address`. */
-export const ADDRESS_CHOSEN_EVENT = 'address-chosen';
 
 export const reviewsTarget = (id: GoodsDetail['id']): string => `/pages/fl/evaluates/evaluates?id=${id}`;
 export const reviewTarget = (aid: Review['aid']): string => `/pages/fl/detailsComment/detailsComment?gc_id=${aid}`;
