@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -14,6 +14,9 @@ import { ADDRESS_CHOSEN_EVENT, type Address, type DetailCoupon, type GoodsDetail
 import ShopDetail from './shopDetail.vue';
 
 enableAutoUnmount(afterEach);
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** The description renderer is the sanitiser's (tested with it); here it only has to be there. */
 const RichText = defineComponent({ name: 'nimnim-rich-text', props: { html: { type: String, default: '' } }, template: '<div class="rich" />' });
@@ -339,6 +342,7 @@ describe('goods detail: what a shopper does', () => {
   });
 
   it('collects and uncollects once per double tap, with the new state and its message', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     signIn();
     let release: () => void = () => undefined;
     serve({ post16c38b1b42dc2: () => new Promise<Answer>((done) => (release = () => done({ code: 1, data: { is_collect: '1' } }))) });
@@ -350,6 +354,8 @@ describe('goods detail: what a shopper does', () => {
     await flushPromises();
     expect(sent('post16c38b1b42dc2')).toEqual([{ goods_id: '1044' }]);
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['已收藏', '收藏成功']);
+    // Once its message has shown, the same control goes out again.
+    vi.advanceTimersByTime(2000);
     serve({ post16c38b1b42dc2: () => ({ code: 1, data: { is_collect: '0' } }) });
     await tap(wrapper, '.detail-collect');
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['收藏', '取消收藏成功']);
