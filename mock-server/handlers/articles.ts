@@ -15,6 +15,7 @@ function articleAnswer(ctx: Context, article: Article): Article {
 
 // fetchArticleGroups: the article groups of a category, in the order to show.
 register('post6421a00e4fa4e', {
+  method: 'GET',
   handle({ params, state }) {
     return state.articleGroups.filter((group) => group.category_id === text(params, 'category_id'));
   },
@@ -22,6 +23,7 @@ register('post6421a00e4fa4e', {
 
 // fetchArticle: an article of the groups or of the headlines.
 register('post64219c5dc8d0d', {
+  method: 'GET',
   handle(ctx) {
     const id = text(ctx.params, 'article_id');
     const article = [...ctx.state.articleGroups.flatMap((group) => group.article_list), ...ctx.state.articles].find(
@@ -33,6 +35,7 @@ register('post64219c5dc8d0d', {
 
 // fetchArticleCategories: the headlines' tabs, in order.
 register('postf9cded114d7b4', {
+  method: 'GET',
   handle({ state }) {
     return state.articleCategories;
   },
@@ -40,6 +43,7 @@ register('postf9cded114d7b4', {
 
 // listArticles: one page of a category's headlines, newest first.
 register('postd7642d6e5e1f1', {
+  method: 'GET',
   handle(ctx) {
     const categoryId = text(ctx.params, 'category_id');
     const rows = ctx.state.articles.filter((article) => article.category_id === categoryId);
