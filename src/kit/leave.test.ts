@@ -15,10 +15,14 @@ const OTHER = '/pages/sy/search/search';
 let formScreen: ComponentPublicInstance | undefined;
 const Form = defineComponent({
   created() {
-    formScreen = this;
+    keepFormScreen(this);
   },
   render: () => null,
 });
+
+function keepFormScreen(screen: ComponentPublicInstance): void {
+  formScreen = screen;
+}
 
 function route(path: string, isTabBar = false): RouteRecord {
   return {

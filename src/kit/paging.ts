@@ -69,12 +69,12 @@ export const pagingMixin = defineComponent({
     };
   },
   provide() {
-    const screen = this;
+    const failed = () => this.pagingListLoadFailed && !this.pagingListLoading;
     const state: PagingListState = {
       get failed() {
-        return screen.pagingListLoadFailed && !screen.pagingListLoading;
+        return failed();
       },
-      retry: () => screen.pagingListLoadNextPage(),
+      retry: () => this.pagingListLoadNextPage(),
     };
     return { [PAGING_LIST as symbol]: state };
   },
