@@ -162,6 +162,20 @@ describe('nimnim-images-upload', () => {
     expect(toastTitles()).toEqual(texts);
   });
 
+  it('says how many fit when the screen has filled places while the pictures were uploading', async () => {
+    const server = serveUploadsByHand();
+    servePicks('a.png', 'b.png');
+    const wrapper = mountRow({ imgList: ['u0'], imgIds: 'i0', maxlength: 3 });
+    await wrapper.find('.add-tile').trigger('click');
+    await flushPromises();
+    await wrapper.setData({ imgList: ['u0', 'u1'], imgIds: 'i0,i1' });
+    server.succeed('a.png');
+    server.succeed('b.png');
+    await flushPromises();
+    expect(wrapper.vm.imgList).toEqual(['u0', 'u1', stored('a.png').url]);
+    expect(toastTitles()).toEqual(['最多可上传1张']);
+  });
+
   it('previews the tapped picture among all of them', async () => {
     const wrapper = mountRow({ imgList: ['u0', 'u1', 'u2'], imgIds: 'i0,i1,i2' });
     await wrapper.findAll('.tile .nimnim-image-item')[1]!.trigger('click');
