@@ -189,7 +189,7 @@ describe('guarded calls', () => {
     await expect(submit).rejects.toBeInstanceOf(TransportError);
     await expect(api.dbPost('/user/pay-password/set', { set_pay_password: '123456' })).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(1);
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
 
     fake.serveHttp(() => answer({ code: 1, msg: '设置成功', data: '' }));
     await expect(api.dbPost('/user/pay-password/set', { set_pay_password: '123456' })).resolves.toMatchObject({
@@ -201,20 +201,32 @@ describe('guarded calls', () => {
 
   it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
     ['a refusal', () => answer({ code: 0, msg: '验证码错误', data: '' }), '验证码错误'],
-    ['a success', () => answer({ code: 1, msg: '', data: '' }), ''],
+    ['a success', () => answer({ code: 1, msg: '', data: '' }), '注册成功'],
     ['an HTTP error', () => answer('', 503), '服务不可用(503)'],
   ])('send a burst of taps once against %s while its message shows', async (_case, handler, shown) => {
     vi.useFakeTimers();
     fake.serveHttp(handler);
-    const tap = () => call('dbPost', '/user/register', { mobile: '13800000009', code: '0000' }).catch(() => undefined);
+    // A submit as screens write it: the success has a toast of its own.
+    const tap = async () => {
+      const done = await call('dbPost', '/user/register', { mobile: '13800000009', code: '0000' }).catch(() => undefined);
+      if (done !== undefined) fake.ui.showToast({ title: '注册成功', icon: 'none', duration: 1500 });
+    };
     for (let n = 0; n < 20; n++) {
       await tap();
-      vi.advanceTimersByTime(50);
+      await vi.advanceTimersByTimeAsync(50);
     }
     expect(fake.requests).toHaveLength(1);
-    expect(toastTitles()).toEqual(shown ? [shown] : []);
-    vi.advanceTimersByTime(2000);
+    expect(toastTitles()).toEqual([shown]);
+    await vi.advanceTimersByTimeAsync(2000);
     await tap();
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('let the same call through at once after an answer that shows no message', async () => {
+    fake.serveHttp(() => answer({ code: 1, msg: '', data: { is_cancel: 1 } }));
+    await api.dbPost('/user/login/password', { account: '13800000002' });
+    await new Promise((next) => setTimeout(next, 0));
+    await api.dbPost('/user/login/password', { account: '13800000002' });
     expect(fake.requests).toHaveLength(2);
   });
 

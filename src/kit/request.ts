@@ -3,7 +3,7 @@ import type { App } from 'vue';
 import { getPlatform, type ChosenImage, type HttpResponse } from '@/platform';
 import { config } from './config';
 import { t } from './global';
-import { message, MESSAGE_DURATION_MS } from './message';
+import { message } from './message';
 import { toLoginDiy } from './router';
 import { isSignedIn, useStore } from './store';
 
@@ -227,6 +227,12 @@ async function send<T>(method: Method, path: string, params: Params): Promise<Ap
   }
 }
 
+/** Resolves once the message of a call just answered has shown: the caller shows it right after the answer. */
+async function messageShown(): Promise<void> {
+  await new Promise((next) => setTimeout(next, 0));
+  await getPlatform().ui.whenToastGone();
+}
+
 /**
  * Sends unless the same operation is still outstanding, or the same call was answered so recently
  * that its message still shows; then resolves with nothing.
@@ -241,7 +247,7 @@ async function sendGuarded<T>(method: Method, path: string, params: Params): Pro
   } finally {
     outstanding.delete(path);
     justAnswered.add(call);
-    setTimeout(() => justAnswered.delete(call), MESSAGE_DURATION_MS);
+    void messageShown().then(() => justAnswered.delete(call));
   }
 }
 

@@ -115,6 +115,8 @@ export interface LoadingOptions {
 export interface PlatformUi {
   showToast(options: ToastOptions): void;
   hideToast(): void;
+  /** Resolves once no toast shows (at once when none does). */
+  whenToastGone(): Promise<void>;
   showModal(options: ModalOptions): Promise<ModalResult>;
   showLoading(options?: LoadingOptions): void;
   hideLoading(): void;

@@ -417,7 +417,7 @@ describe('goods detail: what a shopper does', () => {
     expect(sent('post16c38b1b42dc2')).toEqual([{ goods_id: '1044' }]);
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['已收藏', '收藏成功']);
     // Once its message has shown, the same control goes out again.
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     serve({ post16c38b1b42dc2: () => ({ code: 1, data: { is_collect: '0' } }) });
     await tap(wrapper, '.detail-collect');
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['收藏', '取消收藏成功']);
