@@ -4,6 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, basename } from 'node:path';
 import { ordersFromFixture, type OrderFixture, type OrderRecord } from './orderStore';
+import { afterSalesFromFixture, type AfterSaleFixture, type AfterSaleRecord } from './afterSaleStore';
 import type { Settings } from './settings';
 
 export interface UserRecord {
@@ -226,6 +227,40 @@ export interface SearchFixture {
   hot_list: Array<{ goods_id: string; is_set_type: string[]; click: number }>;
 }
 
+/** A reason offered for cancelling an order. */
+export interface CancelReasonRecord {
+  aid: string;
+  reason: string;
+}
+
+/** An invoice title a user keeps. */
+export interface InvoiceTitleRecord {
+  aid: string;
+  user_id: string;
+  username: string;
+  is_default: string;
+  type: string;
+  type_name: string;
+  email: string;
+  mobile: string;
+}
+
+interface OrderOptionsFixture {
+  cancel_reasons: CancelReasonRecord[];
+  invoice_titles: InvoiceTitleRecord[];
+}
+
+/** Where returned goods go, the service phone, the reasons offered for after-sales. */
+export interface AfterSaleSetup {
+  return_address: { receiver_name: string; receiver_mobile: string; receiver_address: string };
+  service_phone: string;
+  refund_reasons: Array<{ aid: string; reason: string }>;
+}
+
+interface AfterSalesFixture extends AfterSaleSetup {
+  applications: AfterSaleFixture[];
+}
+
 interface PasswordHash {
   salt: Buffer;
   hash: Buffer;
@@ -325,6 +360,11 @@ export class MockState {
   collections: CollectionRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
+  cancelReasons: CancelReasonRecord[] = [];
+  invoiceTitles: InvoiceTitleRecord[] = [];
+  /** Every user's after-sales applications (see afterSaleStore.ts). */
+  afterSales: AfterSaleRecord[] = [];
+  afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, service_phone: '', refund_reasons: [] };
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -362,6 +402,12 @@ export class MockState {
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
+    const orderOptions = fixture<OrderOptionsFixture>('orderOptions');
+    this.cancelReasons = orderOptions.cancel_reasons;
+    this.invoiceTitles = orderOptions.invoice_titles;
+    const { applications, ...afterSaleSetup } = fixture<AfterSalesFixture>('afterSales');
+    this.afterSales = afterSalesFromFixture(applications);
+    this.afterSaleSetup = afterSaleSetup;
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

@@ -1,5 +1,6 @@
 // Every handler module registers its operations when imported.
 import './addresses';
+import './afterSales';
 import './appUpdate';
 import './articles';
 import './catalogue';

@@ -41,6 +41,20 @@ export const apiUrls = {
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
   post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
+  postc44354ebe7564: '/order/list', // listOrders
+  postbc6f9d2bfdd47: '/after-sale/list', // listAfterSales
+  postc5f15001b57fe: '/order/cancel-reasons', // fetchCancelReasons
+  post9281d3ac23979: '/order/cancel', // cancelOrder
+  post165271868d31f: '/order/delete', // deleteOrder
+  post8e2cd192cd9dc: '/after-sale/delete', // deleteAfterSale
+  post956924bb50ff5: '/order/remind-shipment', // remindShipment
+  post851b722a7871d: '/order/confirm-receipt', // confirmReceipt
+  postba369c8ffa6ee: '/invoice/titles', // fetchInvoiceTitles
+  poste9df8b0513abc: '/invoice/apply', // applyInvoice
+  post94f4bf9237bdf: '/order/packages', // fetchPackages
+  post0946642f67815: '/order/logistics', // fetchLogisticsTrace
+  post9144e9337ff84: '/order/review', // submitOrderReview
+  post950443759cf27: '/order/for-review', // fetchOrderForReview
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
