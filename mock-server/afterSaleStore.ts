@@ -116,3 +116,73 @@ export function refundButtonsOf(applications: readonly AfterSaleRecord[], order:
     view_refund_list: own.length > 1 ? '1' : '0',
   };
 }
+
+const cents = (money: string | number): number => Math.round(Number(money) * 100);
+const moneyText = (amount: number): string => (amount / 100).toFixed(2);
+
+/** The kinds a line may ask for: only a refund before the order has shipped. */
+export function kindsOffered(order: OrderRecord): RefundType[] {
+  return order.status === '1' ? ['1'] : ['1', '2', '3'];
+}
+
+/** What the line was paid for, in cents. */
+const linePaid = (line: OrderLineRecord): number => cents(line.shop_price) * line.num;
+
+/**
+ * The refund for `num` pieces of a line: what was paid for them, capped at the line's paid amount
+ * less what the line's other applications hold. The freight is refunded with the last pieces of an
+ * order that has not shipped.
+ */
+export function refundQuote(applications: readonly AfterSaleRecord[], order: OrderRecord, line: OrderLineRecord, num: number, except = ''): { refund_money: string; express_price: string } {
+  const others = applications.filter((application) => application.order_aid === order.aid && application.aid !== except && !isClosed(application));
+  const heldOnLine = others.filter((application) => application.line_aid === line.aid && application.refund_type !== '3').reduce((sum, application) => sum + cents(application.refund_money), 0);
+  const goods = Math.max(0, Math.min(cents(line.shop_price) * num, linePaid(line) - heldOnLine));
+  const piecesLeftAfter = order.lines.reduce((sum, candidate) => sum + refundablePieces(applications, order, candidate, except), 0) - num;
+  const withFreight = order.status === '1' && piecesLeftAfter <= 0 && cents(order.express_price) > 0;
+  const freight = withFreight ? cents(order.express_price) : 0;
+  return { refund_money: moneyText(goods + freight), express_price: moneyText(freight) };
+}
+
+/** A closed application whose line can be taken to after-sales again. */
+export function allowsReapply(applications: readonly AfterSaleRecord[], application: AfterSaleRecord, order: OrderRecord, line: OrderLineRecord): boolean {
+  const lineApplications = applications.filter((candidate) => candidate.line_aid === line.aid && candidate.order_aid === order.aid);
+  return isClosed(application) && !lineApplications.some(isOpen) && allowsAfterSales(order) && refundablePieces(applications, order, line) > 0 && lineApplications.at(-1) === application;
+}
+
+/** Revoking is allowed while waiting, or accepted before anything was sent back. */
+export const isRevocable = (application: AfterSaleRecord): boolean => application.status === 0 || (application.status === 1 && !application.shipment);
+
+/** The return parcel is given for an accepted return (corrections while it stays accepted). */
+export const takesReturnShipment = (application: AfterSaleRecord): boolean => application.refund_type === '2' && application.status === 1;
+
+export type MerchantAction = 'approve' | 'refuse' | 'receive' | 'refund';
+
+/** Moves an application as the merchant would; answers an error text when the step does not fit. */
+export function merchantMove(application: AfterSaleRecord, action: MerchantAction, now = Date.now(), reason = ''): string {
+  const returnsGoods = application.refund_type !== '1';
+  switch (action) {
+    case 'approve':
+      if (application.status !== 0) return 'only a waiting application can be approved';
+      application.status = 1;
+      return '';
+    case 'refuse':
+      if (application.status !== 0 && application.status !== 1) return 'only a waiting or accepted application can be refused';
+      application.status = -1;
+      application.refund_reject = reason || '不符合售后条件';
+      return '';
+    case 'receive':
+      if (!returnsGoods || application.status < 1 || application.status > 2) return 'nothing to receive';
+      if (application.status === 1 && !application.shipment) return 'nothing was sent back yet';
+      application.status += 1;
+      return '';
+    case 'refund':
+      if (application.refund_type === '3' || application.status < 1 || application.status > 3) return 'nothing to refund';
+      if (returnsGoods && application.status === 1) return 'the goods have not come back';
+      application.status = 4;
+      application.refundedAt = now;
+      application.refund_pay_type_title = '原路退回';
+      return '';
+    default:
+      return 'unknown action';
+  }
+}

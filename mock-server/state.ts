@@ -250,11 +250,16 @@ interface OrderOptionsFixture {
   invoice_titles: InvoiceTitleRecord[];
 }
 
-/** Where returned goods go, the service phone, the reasons offered for after-sales. */
+/** Where returned goods go and the reasons offered for after-sales. */
 export interface AfterSaleSetup {
   return_address: { receiver_name: string; receiver_mobile: string; receiver_address: string };
-  service_phone: string;
   refund_reasons: Array<{ aid: string; reason: string }>;
+}
+
+/** The mall's customer-service phone and working hours. */
+export interface ContactInfo {
+  tel: string;
+  time: string;
 }
 
 interface AfterSalesFixture extends AfterSaleSetup {
@@ -364,7 +369,8 @@ export class MockState {
   invoiceTitles: InvoiceTitleRecord[] = [];
   /** Every user's after-sales applications (see afterSaleStore.ts). */
   afterSales: AfterSaleRecord[] = [];
-  afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, service_phone: '', refund_reasons: [] };
+  afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, refund_reasons: [] };
+  contact: ContactInfo = { tel: '', time: '' };
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -408,6 +414,7 @@ export class MockState {
     const { applications, ...afterSaleSetup } = fixture<AfterSalesFixture>('afterSales');
     this.afterSales = afterSalesFromFixture(applications);
     this.afterSaleSetup = afterSaleSetup;
+    this.contact = fixture('contact');
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

@@ -5,6 +5,7 @@ import './appUpdate';
 import './articles';
 import './catalogue';
 import './columns';
+import './contact';
 import './goodsDetail';
 import './home';
 import './logistics';

@@ -55,6 +55,15 @@ export const apiUrls = {
   post0946642f67815: '/order/logistics', // fetchLogisticsTrace
   post9144e9337ff84: '/order/review', // submitOrderReview
   post950443759cf27: '/order/for-review', // fetchOrderForReview
+  postc9b604d09a173: '/after-sale/goods', // fetchRefundableGoods
+  post186c0b3a3bd19: '/after-sale/reasons', // fetchRefundReasons
+  postf097a885a60f7: '/after-sale/quote', // fetchRefundQuote
+  post70d2d198f80bc: '/after-sale/submit', // submitAfterSale
+  post529690b1d9d97: '/after-sale/detail', // fetchAfterSaleDetail
+  post482847ccf6795: '/after-sale/revoke', // revokeAfterSale
+  postc6f254d9dd80e: '/after-sale/return-shipment', // submitReturnShipment
+  posteb5f0477cab8d: '/after-sale/logistics', // fetchReturnTrace
+  post2b33b6c4b45cb: '/system/contact', // fetchContactInfo
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;

@@ -1,0 +1,6 @@
+import { register } from '../operations';
+
+// fetchContactInfo: the mall's customer-service phone and working hours.
+register('post2b33b6c4b45cb', {
+  handle: ({ state }) => state.contact,
+});
