@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeJpeg } from './jpeg';
 import { capsule, circle, paint, polygon, ring, roundedBox, subtract, union, writePng, type Layer, type Rgba, type Shape } from './png';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -84,6 +85,51 @@ icon(`${IMAGES}289.png`, 36, [[ring(32, 32, 26, 4), LIGHT_GREY]]);
 icon(`${IMAGES}135.png`, 36, [[ring(32, 32, 26, 4), LIGHT_GREY]]);
 icon(`${IMAGES}131.png`, 36, [[cross, GREY]]);
 icon(`${IMAGES}134.png`, 28, [[pencil, GREY]]);
+
+// The after-sales pictures.
+const plus: Shape = union(capsule(20, 32, 44, 32, 6), capsule(32, 20, 32, 44, 6));
+const minus: Shape = capsule(20, 32, 44, 32, 6);
+const GREEN: Rgba = [52, 199, 89, 255];
+// A step not reached (a small dot) and the return form's add tile: a pale tile with a plus.
+writeJpeg(
+  `${IMAGES}297.jpg`,
+  96,
+  96,
+  paint([
+    layer(scaled(roundedBox(0, 0, 64, 64, 0), 96), [236, 238, 242, 255]),
+    layer(scaled(plus, 96), LIGHT_GREY),
+  ]),
+);
+icon(`${IMAGES}298.png`, 28, [[chevronRight, LIGHT_GREY]]);
+icon(`${IMAGES}299.png`, 44, [
+  [ring(32, 32, 26, 4), LIGHT_GREY],
+  [minus, GREY],
+]);
+icon(`${IMAGES}300.png`, 44, [
+  [circle(32, 32, 28), RED],
+  [plus, WHITE],
+]);
+icon(`${IMAGES}301.png`, 96, [
+  [subtract(roundedBox(12, 20, 40, 30, 5), circle(32, 35, 9)), LIGHT_GREY],
+  [roundedBox(24, 14, 16, 8, 3), LIGHT_GREY],
+  [circle(32, 35, 5), LIGHT_GREY],
+]);
+icon(`${IMAGES}302.png`, 48, [
+  [circle(32, 32, 28), WHITE],
+  [tick, RED],
+]);
+/** A handset at a slant. */
+const handset: Shape = union(capsule(20, 14, 14, 24, 8), capsule(44, 40, 50, 50, 8), capsule(16, 22, 42, 48, 5));
+icon(`${IMAGES}304.png`, 36, [[handset, GREY]]);
+icon(`${IMAGES}305.png`, 200, [
+  [circle(32, 32, 28), [232, 248, 236, 255]],
+  [circle(32, 32, 20), GREEN],
+  [tick, WHITE],
+]);
+icon(`${IMAGES}306.png`, 64, [
+  [ring(32, 32, 26, 3), WHITE],
+  [cross, WHITE],
+]);
 
 // The carrier logo the mock's traces name.
 mkdirSync(LOGISTICS, { recursive: true });
