@@ -86,7 +86,7 @@ describe('after-sales request', () => {
 
 describe('after-sales detail', () => {
   it('revokes a waiting application: "撤销申请成功", then "售后关闭" with its time and no revoke', async () => {
-    const { page, errors, detail } = await openDetail('6014');
+    const { errors, detail } = await openDetail('6014');
     await button(detail, '撤销申请').click();
     await openPopup(detail).locator('.confirm-ok').click();
     await expect.poll(() => openPopup(detail).locator('.refund-revoked-text').innerText().catch(() => '')).toBe('撤销申请成功');
