@@ -12,3 +12,8 @@ import './search';
 import './signin';
 import './sms';
 import './user';
+import './account';
+import './cancellation';
+import './feedback';
+import './site';
+import './smsCheck';
