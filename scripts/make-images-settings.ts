@@ -2,7 +2,7 @@
 // into src/static/images. Run: npx tsx scripts/make-images-settings.ts
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capsule, circle, ellipse, paint, polygon, ring, roundedBox, subtract, union, writePng, type Layer, type Rgba } from './png';
+import { arc, capsule, circle, ellipse, paint, polygon, ring, roundedBox, subtract, union, writePng, type Layer, type Rgba } from './png';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../src/static/images') + '/';
 
@@ -126,7 +126,11 @@ const CARD_ICON = 80;
 
 /** 501: the phone card's icon, a handset on a red disc. */
 function drawPhoneIcon(): void {
-  const handset = union(capsule(28, 26, 52, 54, 12), circle(26, 24, 10), circle(54, 56, 10));
+  // A quarter ring whose two ends widen into the ear and mouth pieces.
+  const end = (deg: number) => [52 + 26 * Math.cos((deg * Math.PI) / 180), 28 + 26 * Math.sin((deg * Math.PI) / 180)] as const;
+  const [ex, ey] = end(95);
+  const [mx, my] = end(175);
+  const handset = union(arc(52, 28, 26, 9, 95, 175), circle(ex, ey, 8), circle(mx, my, 8));
   writePng(`${OUT}501.png`, CARD_ICON, CARD_ICON, paint([{ shape: circle(40, 40, 40), color: RED }, { shape: handset, color: WHITE }]));
 }
 
