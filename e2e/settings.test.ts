@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openSignedIn, useBrowser } from './browser';
-import { goTo, LOGIN, PASSWORD, screen, seeToast, sent, SETTINGS, signInByPassword, SMS_CODE, storedUser, waitForScreen } from './settingsHelpers';
+import { goTo, HOME, LOGIN, PASSWORD, screen, seeToast, sent, SETTINGS, signInByPassword, SMS_CODE, storedUser, waitForScreen } from './settingsHelpers';
 
 const SAFE = '/pages/xtsz/cardAndSafe/cardAndSafe';
 const CHANGE_MENU = '/pages/xtsz/changePwd/changePwd';
@@ -56,14 +56,14 @@ describe('settings', () => {
     expect(await sent(LOGOUT)).toHaveLength(1);
     expect((await profileAnswer(token)).code).toBe(-1);
 
-    await goTo(page, HOME_ROUTE);
+    await goTo(page, HOME);
     await goTo(page, SETTINGS);
     await waitForScreen(page, LOGIN);
     expect(await screen(page, SETTINGS).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
-  it('clears the cache after its confirmation and keeps the user', async () => {
+  it('clears the cache after its confirmation and keeps the user; checks for an update when asked', async () => {
     const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: SETTINGS });
     await waitForScreen(page, SETTINGS);
     await page.evaluate(() => window.localStorage.setItem('vornu:appSearchHistory', JSON.stringify(Array.from({ length: 10 }, (_, i) => ({ name: `搜索词${i}`.repeat(40) })))));
@@ -77,6 +77,10 @@ describe('settings', () => {
     await expect.poll(() => size.innerText()).not.toBe(before);
     expect(await page.evaluate(() => window.localStorage.getItem('vornu:appSearchHistory'))).toBeNull();
     expect(await storedUser(page)).toMatchObject({ phone: USER_PHONE });
+
+    expect(await settings.locator('.settings-update .settings-row-value').innerText()).toBe('1.0.1');
+    await settings.locator('.settings-update').click();
+    await seeToast(page, '已是最新版本');
     expect(errors).toEqual([]);
   });
 
@@ -101,8 +105,6 @@ describe('settings', () => {
     expect(errors).toEqual([]);
   });
 });
-
-const HOME_ROUTE = '/pages/tabBar/home/home';
 
 describe('login password', () => {
   it('changes by the old password: the new one signs in, and another sign-in of the user has expired', async () => {
