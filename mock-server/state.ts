@@ -226,6 +226,71 @@ export interface SearchFixture {
   hot_list: Array<{ goods_id: string; is_set_type: string[]; click: number }>;
 }
 
+/** A goods a user has viewed; `viewedAt` in milliseconds since the epoch. */
+export interface FootprintRecord {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  viewedAt: number;
+}
+
+/** A footprint as the fixture file holds it: the day relative to the reset and the time of day. */
+interface FootprintFixture {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  days_ago: number;
+  time: string;
+}
+
+/** A message category of the messages centre; types "2" and "3" count their own messages. */
+export interface MessageCategoryRecord {
+  msg_type: string;
+  name: string;
+  /** Unread messages of the other types. */
+  num: number;
+  content: string;
+  create_time: string;
+}
+
+/** A chat of a user with a shop. */
+export interface ChatSessionRecord {
+  user_id: string;
+  store_id: string;
+  /** Server path of the shop's picture. */
+  head_img: string;
+  user_noread: number;
+  nickname: string;
+  create_time: string;
+  content: string;
+}
+
+/** A notice about one of a user's orders; `thumb` a server path. */
+export interface OrderMessageRecord {
+  aid: string;
+  user_id: string;
+  title: string;
+  create_time: string;
+  thumb: string;
+  content: string;
+  from: string;
+  /** 0 while unread. */
+  is_read: number;
+}
+
+/** A used or expired coupon of a user, kept with the figures it had. */
+export interface CouponHistoryRecord {
+  aid: string;
+  user_id: string;
+  /** "3" used, "4" expired. */
+  status: string;
+  money: string;
+  min_order_money: string;
+  coupon_name: string;
+  content: string;
+  end_time: string;
+}
+
 interface PasswordHash {
   salt: Buffer;
   hash: Buffer;
@@ -303,6 +368,17 @@ function newProfile(phone: string, inviterId: string | null): Record<string, str
   };
 }
 
+/** The fixture's footprints at their local day relative to `now`. */
+function footprintsFromFixture(rows: FootprintFixture[], now = Date.now()): FootprintRecord[] {
+  return rows.map(({ days_ago, time, ...row }) => {
+    const day = new Date(now);
+    const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+    day.setDate(day.getDate() - days_ago);
+    day.setHours(hours, minutes, seconds, 0);
+    return { ...row, viewedAt: day.getTime() };
+  });
+}
+
 export class MockState {
   users: UserRecord[] = [];
   columnPages: ColumnPage[] = [];
@@ -325,6 +401,16 @@ export class MockState {
   collections: CollectionRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
+  /** The goods each user has viewed. */
+  footprints: FootprintRecord[] = [];
+  messageCategories: MessageCategoryRecord[] = [];
+  chatSessions: ChatSessionRecord[] = [];
+  orderMessages: OrderMessageRecord[] = [];
+  /** The platform's announcements, newest first. */
+  announcements: Article[] = [];
+  /** "userId|articleId" of every announcement a user has opened. */
+  announcementReads = new Set<string>();
+  couponHistory: CouponHistoryRecord[] = [];
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -362,6 +448,13 @@ export class MockState {
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
+    this.footprints = footprintsFromFixture(fixture<FootprintFixture[]>('footprints'));
+    this.messageCategories = fixture('messageCategories');
+    this.chatSessions = fixture('chatSessions');
+    this.orderMessages = fixture('orderMessages');
+    this.announcements = fixture('announcements');
+    this.announcementReads.clear();
+    this.couponHistory = fixture('couponHistory');
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

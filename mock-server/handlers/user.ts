@@ -1,4 +1,5 @@
 import { absoluteUrl, fail, ok, register, text, type UserContext } from '../operations';
+import { collectionsOf, footprintsOf, userCoupons } from './centre';
 
 /** The bound phone as shown: the middle four digits masked. */
 function displayPhone(phone: string): string {
@@ -29,9 +30,9 @@ function userProfile(ctx: UserContext): Record<string, unknown> {
     total_consumption_money: profile.total_consumption_money,
     score: profile.score,
     _mobile: user.phone,
-    coupon: profile.coupon,
-    collection_count: profile.collection_count,
-    browse_count: profile.browse_count,
+    coupon: userCoupons(ctx.state, user.id).length,
+    collection_count: collectionsOf(ctx.state, user.id).length,
+    browse_count: footprintsOf(ctx.state, user.id).length,
     total_money: profile.total_money,
     certified: profile.certified,
     nickname: user.nickname,

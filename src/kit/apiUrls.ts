@@ -41,6 +41,20 @@ export const apiUrls = {
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
   post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
+  post9669582cfaf52: '/user/order-counts', // fetchOrderCounts
+  post4bb0b9feb9a12: '/message/counts', // fetchMessageCounts
+  post73f4e504ab8cc: '/collect/list', // listCollections
+  postb3037ca13cf8b: '/collect/delete', // deleteCollections
+  post2f1ef8d5f87ad: '/footprint/list', // listFootprints
+  postf54a8f8b3c717: '/footprint/delete', // deleteFootprints
+  post85c84e8cd293a: '/message/categories', // fetchMessageCategories
+  post704c931c4e29b: '/message/chats', // fetchChatSessions
+  post8dc1240e767ef: '/message/order/list', // listOrderMessages
+  postcfca979193f2a: '/message/announcement/list', // listAnnouncements
+  post641576c24de11: '/message/announcement/detail', // fetchAnnouncementDetail
+  post1ee0c9fa73a75: '/message/read', // markMessageRead
+  post2a148c0d4f1d3: '/user/profile/update', // updateUserProfile
+  post7fb94c12e6a0c: '/coupon/mine', // listUserCoupons
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
