@@ -14,7 +14,7 @@ export function localDay(ms: number): string {
 }
 
 /** A "YYYY-MM-DD" text that names a real day. */
-function isDayText(value: string): boolean {
+export function isDayText(value: string): boolean {
   const match = DAY_TEXT.exec(value);
   if (!match) return false;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -219,7 +219,7 @@ export function nicknameProblem(nickname: string): string | null {
 }
 
 /** The server path of a picture this user (or the shop) uploaded here, named by its URL; null otherwise. */
-function uploadedPicturePath(ctx: Context, user: UserRecord, url: string): string | null {
+export function uploadedPicturePath(ctx: Context, user: UserRecord, url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url, ctx.origin);

@@ -14,3 +14,4 @@ import './sms';
 import './user';
 import './centre';
 import './messages';
+import './wallet';

@@ -51,3 +51,20 @@ register('post6b37540edf3d2', {
     return ok('', '发送成功');
   },
 });
+
+/** The code types checked against the signed-in user's own bound phone, and their proofs. */
+const PHONE_CHECK_PROOFS = { '3': 'sms-code-3', '4': 'sms-code-4' } as const;
+
+// verifySmsCode: `mobile`, `code` and `type` ("3" or "4"). The code must be the one last sent to
+// the user's own bound phone for that type, whatever `mobile` says; a success answers `sms_token`,
+// a one-time proof of that type for the user. The code itself stays good until the step it proves
+// succeeds.
+register('post5f6db4db8abcf', {
+  user: true,
+  handle({ params, state, user }) {
+    const type = text(params, 'type');
+    if (!Object.hasOwn(PHONE_CHECK_PROOFS, type)) return fail('验证码类型错误');
+    if (!codeIsValid(state, user.phone, type, text(params, 'code'))) return fail('验证码错误');
+    return ok({ sms_token: state.issueProof(PHONE_CHECK_PROOFS[type as keyof typeof PHONE_CHECK_PROOFS], user.id) }, '验证成功');
+  },
+});

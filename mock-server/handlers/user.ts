@@ -44,7 +44,11 @@ function userProfile(ctx: UserContext): Record<string, unknown> {
 // fetchUserProfile
 register('post5c78c4772da97', { user: true, handle: userProfile });
 
-// checkPayPassword: without `pay_password` the set flag; with it, a check of the password.
+/** How long the proof of a right payment password stays good for the step it allows. */
+const PAY_PROOF_LIFETIME_MS = 2 * 60 * 1000;
+
+// checkPayPassword: without `pay_password` the set flag; with it, a check of the password. A right
+// password answers `pay_token`, a one-time proof for the step that follows (a withdrawal).
 register('post5f64a4d364b44', {
   user: true,
   handle({ params, state, user }) {
@@ -52,7 +56,7 @@ register('post5f64a4d364b44', {
     if (!Object.hasOwn(params, 'pay_password')) return { falg: isSet ? 1 : 0 };
     if (!isSet) return fail('请先设置支付密码');
     if (!state.checkPayPassword(user, text(params, 'pay_password'))) return fail('支付密码错误');
-    return ok({ falg: 1 }, '验证成功');
+    return ok({ falg: 1, pay_token: state.issueProof('pay-password', user.id, Date.now(), PAY_PROOF_LIFETIME_MS) }, '验证成功');
   },
 });
 

@@ -55,6 +55,16 @@ export const apiUrls = {
   post1ee0c9fa73a75: '/message/read', // markMessageRead
   post2a148c0d4f1d3: '/user/profile/update', // updateUserProfile
   post7fb94c12e6a0c: '/coupon/mine', // listUserCoupons
+  post636d04052bb00: '/wallet/summary', // fetchWalletSummary
+  post636dfee37deef: '/wallet/balance-log', // listBalanceLog
+  post62fb89d7689da: '/wallet/income-log', // listIncomeLog
+  post636e3e94b5605: '/wallet/frozen-log', // listFrozenLog
+  post62fc4f70a9d44: '/wallet/payout-methods', // fetchPayoutMethods
+  post636e4ff0626ef: '/wallet/withdraw', // submitWithdrawal
+  post636f481b67084: '/wallet/withdrawals', // listWithdrawals
+  post636cbb376d5d8: '/wallet/payout-binding', // fetchPayoutBinding
+  post5f6db4db8abcf: '/sms/verify', // verifySmsCode
+  post636cc0cc8d6cc: '/wallet/payout-binding/save', // savePayoutBinding
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
