@@ -53,6 +53,8 @@ export interface OrderRecord {
   remark: string;
   address: OrderAddressRecord;
   lines: OrderLineRecord[];
+  /** The invoice title chosen at checkout; absent or empty: no invoice. */
+  invoice_title_id?: string;
 }
 
 /** An order as the fixture file holds it: times in seconds relative to the reset. */

@@ -20,6 +20,8 @@ export interface Settings {
   newVersion: string;
   /** Its version code; offered to clients with a lower one (MOCK_NEW_VERSION_CODE). */
   newVersionCode: number;
+  /** Seconds a new order may wait for its payment (MOCK_PAY_TIME_LIMIT). */
+  payTimeLimit: number;
 }
 
 export const defaultSettings: Readonly<Settings> = {
@@ -32,6 +34,7 @@ export const defaultSettings: Readonly<Settings> = {
   uploadLimit: 5 * 1024 * 1024,
   newVersion: '',
   newVersionCode: 0,
+  payTimeLimit: 1800,
 };
 
 const envNames: Record<keyof Settings, string> = {
@@ -44,6 +47,7 @@ const envNames: Record<keyof Settings, string> = {
   uploadLimit: 'MOCK_UPLOAD_LIMIT',
   newVersion: 'MOCK_NEW_VERSION',
   newVersionCode: 'MOCK_NEW_VERSION_CODE',
+  payTimeLimit: 'MOCK_PAY_TIME_LIMIT',
 };
 
 /** Reads the settings from environment variables, falling back to the defaults. */

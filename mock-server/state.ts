@@ -156,6 +156,22 @@ export interface CouponRecord {
 export interface CouponReceipt {
   user_id: string;
   coupon_id: string;
+  /** The order the coupon was spent on; absent while it is unused. */
+  order_sn?: string;
+}
+
+/** An invoice title a user keeps for orders. */
+export interface InvoiceTitleRecord {
+  aid: string;
+  user_id: string;
+  username: string;
+  /** "1" the user's default title. */
+  is_default: string;
+  /** "1" personal, "2" company. */
+  type: string;
+  type_name: string;
+  email: string;
+  mobile: string;
 }
 
 /** A specification group of a goods and its values. */
@@ -196,6 +212,8 @@ export interface GoodsDetailFixture {
   body?: string;
   /** 0: off the shelf. */
   is_sale?: number;
+  /** Provinces (region codes) the goods is not delivered to, and why. */
+  no_delivery?: { provinces: string[]; reason: string };
 }
 
 /** A buyer's review of a goods. */
@@ -323,6 +341,7 @@ export class MockState {
   goodsDetails: Record<string, GoodsDetailFixture> = {};
   reviews: ReviewRecord[] = [];
   collections: CollectionRecord[] = [];
+  invoiceTitles: InvoiceTitleRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
   uploads = new Map<string, StoredFile>();
@@ -356,11 +375,12 @@ export class MockState {
     this.cartLines = fixture('carts');
     this.home = fixture('home');
     this.coupons = fixture('coupons');
-    this.couponReceipts = [];
+    this.couponReceipts = fixture('couponReceipts');
     this.search = fixture('search');
     this.goodsDetails = fixture('goodsDetails');
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
+    this.invoiceTitles = fixture('invoiceTitles');
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();

@@ -12,3 +12,5 @@ import './search';
 import './signin';
 import './sms';
 import './user';
+import './cart';
+import './checkout';

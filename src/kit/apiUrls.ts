@@ -41,6 +41,21 @@ export const apiUrls = {
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
   post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
+  post453c7de8182c6: '/cart/list', // fetchCart
+  post6060338b306c2: '/cart/num', // updateCartNum
+  post33c54662b0b0e: '/cart/sku', // changeCartSku
+  post1b7d73d6922d1: '/cart/delete', // deleteCartItems
+  postc0d9ea1aeae7e: '/cart/collect', // collectCartItems
+  postf56f32ec74580: '/checkout/preview', // fetchCheckout
+  post034c4b7691100: '/checkout/submit', // submitOrder
+  post0d5f1fb9a0d06: '/invoice/titles', // fetchInvoiceTitles
+  post636fd7826b3ee: '/address/detail', // fetchAddress
+  post5ff6859e3c4fd: '/address/form-data', // fetchAddressFormData
+  post637defdbd53ef: '/address/create', // createAddress
+  post637df1ea39d16: '/address/update', // updateAddress
+  post636f773e8d763: '/address/delete', // deleteAddress
+  postea2093a622dbb: '/address/default', // setDefaultAddress
+  post649e954010762: '/address/region-lookup', // lookupRegion
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
