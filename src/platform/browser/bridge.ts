@@ -1,3 +1,4 @@
+import { chooseMapPoint } from './mapPicker';
 import type { OverlayWebview, OverlayWebviewOptions, PermissionRequestEvent, PhoneBridge, PlatformName, PlatformUi } from '../types';
 
 const CAMERA = 'android.permission.CAMERA';
@@ -102,7 +103,7 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
         if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
         navigator.geolocation.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), () => reject(new Error('getLocation:fail')));
       })),
-    chooseLocation: () => Promise.reject(new Error('chooseLocation:fail not supported in the browser')),
+    chooseLocation: (centre) => chooseMapPoint(centre),
     async setClipboard(text) {
       if (!navigator.clipboard) throw new Error('setClipboard:fail no clipboard on this page');
       await navigator.clipboard.writeText(text);
