@@ -1,4 +1,3 @@
-import { chooseMapPoint } from './mapPicker';
 import type { OverlayWebview, OverlayWebviewOptions, PermissionRequestEvent, PhoneBridge, PlatformName, PlatformUi } from '../types';
 
 const CAMERA = 'android.permission.CAMERA';
@@ -103,7 +102,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
         if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
         navigator.geolocation.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), () => reject(new Error('getLocation:fail')));
       })),
-    chooseLocation: (centre) => chooseMapPoint(centre),
+    // The picker is drawn only by the screens that ask for a point, so it loads with the first ask.
+    chooseLocation: async (centre) => (await import('./mapPicker')).chooseMapPoint(centre),
     async setClipboard(text) {
       if (!navigator.clipboard) throw new Error('setClipboard:fail no clipboard on this page');
       await navigator.clipboard.writeText(text);
