@@ -11,6 +11,8 @@ export interface Envelope<T = unknown> {
 
 export interface ApiTest {
   readonly mock: MockServer;
+  /** The server's address, without a trailing slash. */
+  readonly base: string;
   /** Sends an operation as its client method does (GET parameters in the query, POST as JSON). */
   call<T = unknown>(key: ApiKey, params?: Record<string, unknown>, options?: { token?: string; method?: 'GET' | 'POST' }): Promise<Envelope<T>>;
   /** A token of a fixture user. */
@@ -37,6 +39,9 @@ export function useMockServer(): ApiTest {
   return {
     get mock() {
       return running();
+    },
+    get base() {
+      return base.replace(/\/$/, '');
     },
     async call<T>(key: ApiKey, params: Record<string, unknown> = {}, options: { token?: string; method?: 'GET' | 'POST' } = {}) {
       const method = options.method ?? 'POST';

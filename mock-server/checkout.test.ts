@@ -93,10 +93,11 @@ describe('checkout', () => {
 
   it('lists the goods not delivered to the chosen address, and refuses to place their order', async () => {
     const token = api.tokenOf('1');
+    const before = ordersOf('1').length;
     const { data } = await checkout({ cart_ids: '2,3', address_id: '102' }, token);
     expect(data.fail_list).toEqual([{ thumb: expect.stringMatching(/^http/), name: '盐焗腰果 罐装', reason: '坚果类商品暂不配送至浙江省' }]);
     expect(await submit({ cart_ids: '2,3', address_id: '102' }, token)).toMatchObject({ code: 0, msg: '很抱歉,您的收货地址不在配送范围内', data: { fail_list: data.fail_list } });
-    expect(ordersOf('1')).toHaveLength(1);
+    expect(ordersOf('1')).toHaveLength(before);
     expect((await checkout({ cart_ids: '2,3', address_id: '101' }, token)).data.fail_list).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
 import { changeSettings } from './settings';
+import { confirmProviderPayment } from './handlers/payment';
 
 type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => unknown;
 
@@ -18,6 +19,11 @@ const postActions: Record<string, ControlAction> = {
     const user = runtime.state.findUserByPhone(String(body.phone ?? '13800000001'));
     if (!user) throw new HttpError(400, 'no user with that phone');
     return { user_token: runtime.state.issueToken(user.id), id: user.id, phone: user.phone, mobile: user.phone, nickname: user.nickname };
+  },
+  /** The simulated phone, playing the payment provider, confirms a payment it took. */
+  'payment-confirm': (runtime, body) => {
+    const refusal = confirmProviderPayment(runtime.state, String(body.prepay_id ?? ''));
+    if (refusal !== undefined) throw new HttpError(409, refusal);
   },
   settings: (runtime, body) => {
     try {

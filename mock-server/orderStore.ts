@@ -55,6 +55,8 @@ export interface OrderRecord {
   lines: OrderLineRecord[];
   /** The invoice title chosen at checkout; absent or empty: no invoice. */
   invoice_title_id?: string;
+  /** Points a points-mall order ("4") spends besides its amount. */
+  integral_reduce?: string;
 }
 
 /** An order as the fixture file holds it: times in seconds relative to the reset. */

@@ -22,6 +22,10 @@ export interface Settings {
   newVersionCode: number;
   /** Seconds a new order may wait for its payment (MOCK_PAY_TIME_LIMIT). */
   payTimeLimit: number;
+  /** Wrong payment passwords in a row before the password is refused for a while (MOCK_PAY_PASSWORD_ATTEMPTS). */
+  payPasswordAttempts: number;
+  /** Seconds the payment password stays refused after that (MOCK_PAY_PASSWORD_LOCK). */
+  payPasswordLock: number;
 }
 
 export const defaultSettings: Readonly<Settings> = {
@@ -35,6 +39,8 @@ export const defaultSettings: Readonly<Settings> = {
   newVersion: '',
   newVersionCode: 0,
   payTimeLimit: 1800,
+  payPasswordAttempts: 5,
+  payPasswordLock: 600,
 };
 
 const envNames: Record<keyof Settings, string> = {
@@ -48,6 +54,8 @@ const envNames: Record<keyof Settings, string> = {
   newVersion: 'MOCK_NEW_VERSION',
   newVersionCode: 'MOCK_NEW_VERSION_CODE',
   payTimeLimit: 'MOCK_PAY_TIME_LIMIT',
+  payPasswordAttempts: 'MOCK_PAY_PASSWORD_ATTEMPTS',
+  payPasswordLock: 'MOCK_PAY_PASSWORD_LOCK',
 };
 
 /** Reads the settings from environment variables, falling back to the defaults. */

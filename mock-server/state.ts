@@ -31,6 +31,22 @@ interface Proof {
   expiresAt: number;
 }
 
+/** A payment created for WeChat Pay or Alipay, which the (simulated) provider confirms. */
+export interface PaymentRecord {
+  /** The provider's id of the payment; whoever holds it can confirm it, so it is random. */
+  prepay_id: string;
+  order_sn: string;
+  user_id: string;
+  provider: 'wxpay' | 'alipay';
+  status: 'created' | 'paid';
+}
+
+/** Wrong payment passwords in a row, and until when the password is refused. */
+export interface PayPasswordGuard {
+  failures: number;
+  lockedUntil: number;
+}
+
 /** How long a proof handed to the client stays good. */
 export const PROOF_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -344,6 +360,9 @@ export class MockState {
   invoiceTitles: InvoiceTitleRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
+  payments: PaymentRecord[] = [];
+  /** Per user id. */
+  payPasswordGuards = new Map<string, PayPasswordGuard>();
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -382,6 +401,8 @@ export class MockState {
     this.collections = fixture('collections');
     this.invoiceTitles = fixture('invoiceTitles');
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
+    this.payments = [];
+    this.payPasswordGuards.clear();
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

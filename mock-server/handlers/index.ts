@@ -14,3 +14,4 @@ import './sms';
 import './user';
 import './cart';
 import './checkout';
+import './payment';

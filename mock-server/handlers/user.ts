@@ -1,4 +1,5 @@
 import { absoluteUrl, fail, ok, register, text, type UserContext } from '../operations';
+import { payPasswordRefusal } from '../payPassword';
 
 /** The bound phone as shown: the middle four digits masked. */
 function displayPhone(phone: string): string {
@@ -46,11 +47,12 @@ register('post5c78c4772da97', { user: true, handle: userProfile });
 // checkPayPassword: without `pay_password` the set flag; with it, a check of the password.
 register('post5f64a4d364b44', {
   user: true,
-  handle({ params, state, user }) {
+  handle(ctx) {
+    const { params, user } = ctx;
     const isSet = user.payPassword !== null;
     if (!Object.hasOwn(params, 'pay_password')) return { falg: isSet ? 1 : 0 };
-    if (!isSet) return fail('请先设置支付密码');
-    if (!state.checkPayPassword(user, text(params, 'pay_password'))) return fail('支付密码错误');
+    const refusal = payPasswordRefusal(ctx, text(params, 'pay_password'));
+    if (refusal) return refusal;
     return ok({ falg: 1 }, '验证成功');
   },
 });

@@ -56,6 +56,13 @@ export const apiUrls = {
   post636f773e8d763: '/address/delete', // deleteAddress
   postea2093a622dbb: '/address/default', // setDefaultAddress
   post649e954010762: '/address/region-lookup', // lookupRegion
+  post64424fe115688: '/payment/methods', // fetchPayMethods
+  post6415509c196eb: '/order/points/detail', // fetchPointsOrderDetail
+  post641ea9f00a6ae: '/payment/balance', // payByBalance
+  post645cc07566415: '/payment/wechat/create', // createWechatPayment
+  post645cc048d1f34: '/payment/alipay/create', // createAlipayPayment
+  post453105432bd4f: '/payment/result', // fetchPaymentResult
+  postc233b3f03b519: '/user/pay-password/change', // changePayPassword
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
