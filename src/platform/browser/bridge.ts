@@ -80,10 +80,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
   }
 
   const bridge: PhoneBridge = {
-    async requestPayment(provider) {
-      const answer = await ui.showModal({ title: provider, content: 'Simulated payment', confirmText: 'Pay', cancelText: 'Cancel' });
-      return answer.confirm ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail canceled' };
-    },
+    // The simulated provider loads with the first payment.
+    requestPayment: async (provider, orderInfo) => (await import('./simulatedProvider')).requestSimulatedPayment(ui, provider, orderInfo),
     share: () => Promise.reject(new Error('share:fail not supported in the browser')),
     chooseImage: ({ count = 1, sourceType } = {}) =>
       aroundPermission(imagePermissions(sourceType), async () => {
