@@ -7,6 +7,7 @@ const CART = '/pages/tabBar/shopping/shopping';
 const CONFIRMATION = '/pages/ddgl/directOrder/directOrder';
 const DETAIL = '/pages/fl/shopDetail/shopDetail';
 const BOOK = '/pages/wd/address/address';
+const CASHIER = '/pages/sy/offerPay/offerPay';
 const UPDATE_NUM: ApiKey = 'post6060338b306c2';
 const SUBMIT: ApiKey = 'post034c4b7691100';
 
@@ -103,9 +104,15 @@ describe('order confirmation', () => {
 
     await mock('fault', { key: SUBMIT, delayMs: 400, times: 2 });
     await confirmation.locator('.order-submit').dblclick();
-    await expect.poll(async () => (await sent(SUBMIT)).length).toBe(1);
-    await page.waitForTimeout(600);
+    const cashier = screen(page, CASHIER);
+    await expect.poll(() => cashier.count()).toBe(1);
     expect(await sent(SUBMIT)).toEqual([{ cart_ids: '2,3', address_id: '101', coupon_id: '', invoice_id: '', remark: '' }]);
+    // The cashier asks for the placed order by its number, and the confirmation is gone.
+    const [asked] = await sent('post62c92b9d5ada3');
+    expect(asked).toMatchObject({ order_sn: expect.stringMatching(/^GD\d{20}$/), order_type: '3' });
+    expect(decodeURIComponent(page.url())).toContain(`order_sn=${String(asked!.order_sn)}`);
+    await expect.poll(() => squeezed(cashier.locator('.cashier-money'))).toBe('￥356.99');
+    expect(await screen(page, CONFIRMATION).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
