@@ -35,7 +35,12 @@ async function fixtureUser(phone: string): Promise<FixtureUser> {
 }
 
 async function callAs<T>(user: FixtureUser, key: ApiKey, params: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: T }> {
-  const response = await fetch(`${baseUrl()}/api${apiUrls[key]}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-User-Token': user.user_token }, body: JSON.stringify(params) });
+  const headers = { 'Content-Type': 'application/json', 'X-User-Token': user.user_token };
+  // The profile is the one operation read here by GET.
+  const response =
+    key === 'post5c78c4772da97'
+      ? await fetch(`${baseUrl()}/api${apiUrls[key]}`, { headers })
+      : await fetch(`${baseUrl()}/api${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(params) });
   return response.json() as Promise<{ code: number; msg: string; data: T }>;
 }
 
