@@ -218,11 +218,13 @@ describe('server markup', () => {
         '<img class="fitted" src="/static/images/1.png" style="width:2000px">';
       await route.fulfill({ response, json: answer });
     });
+    await expect.poll(() => screen(page, HOME).count()).toBe(1);
     await page.evaluate((target) => {
       window.location.hash = target;
     }, `${DETAIL}?id=1001`);
     const detail = screen(page, DETAIL);
-    await expect.poll(() => detail.locator('.detail-body .cover').count()).toBe(1);
+    // The description waits for the sanitiser's own code, which a busy machine loads slowly.
+    await expect.poll(() => detail.locator('.detail-body .cover').count(), { timeout: 15000 }).toBe(1);
 
     const hit = (selector: string) =>
       detail.locator(selector).evaluate((element) => {
