@@ -8,6 +8,7 @@ import './goodsDetail';
 import './home';
 import './logistics';
 import './orders';
+import './promotion';
 import './search';
 import './signin';
 import './sms';

@@ -41,6 +41,10 @@ export const apiUrls = {
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
   post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
+  post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
+  post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
+  post62fb72471a2e8: '/promotion/team/members', // listTeamMembers
+  post50cda116e688f: '/promotion/orders', // listPromotionOrders
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;
