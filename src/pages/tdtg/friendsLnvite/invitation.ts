@@ -1,5 +1,6 @@
 // The invitations screen's rules: the invite poster, the share card of each tile, and saving the
 // invite picture on each edition.
+import { downloadFile } from '@/kit/download';
 import type { Edition } from '@/kit/store';
 import type { PhoneBridge } from '@/platform';
 import { textOf, type Loose } from '@/records/loose';
@@ -43,17 +44,6 @@ export function inviteShareOptions(tile: unknown, poster: InvitePoster): Record<
 
 /** What a save came to: shown as "保存成功" or "保存失败", or not said at all. */
 export type SaveOutcome = 'saved' | 'failed' | 'silent';
-
-/** The browser's part of the web edition's save: a temporary download link, clicked once. */
-export function downloadFile(file: Blob): void {
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(file);
-  link.download = '';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(link.href), 1000);
-}
 
 type SavingBridge = Pick<PhoneBridge, 'saveImageToAlbum' | 'downloadFile'>;
 
