@@ -112,6 +112,34 @@ describe('invitations and sign-up from a shared link', () => {
   });
 });
 
+describe('promotion team and orders', () => {
+  const ORDERS = '/pages/wd/orderPromotion/orderPromotion';
+  const TEAM_STATS = 'post62fb638cdfb64';
+  const PROMOTION_ORDERS = 'post50cda116e688f';
+  const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+  it('opens this month’s orders from "本月订单", lists them with their expected income, and reloads the figures on return', async () => {
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: TEAM });
+    const team = screen(page, TEAM);
+    await expect.poll(() => team.locator('.team-order-total .team-figure-value').innerText().catch(() => '')).toBe('3单');
+    await team.locator('.team-order-month').click();
+    const orders = screen(page, ORDERS);
+    await expect.poll(() => orders.locator('.promotion-order').count()).toBeGreaterThan(0);
+    const today = new Date();
+    const asked = (await requestLog()).filter((entry) => entry.key === PROMOTION_ORDERS).map((entry) => entry.params);
+    expect(asked).toEqual([expect.objectContaining({ type: 'all', time_start: day(new Date(today.getFullYear(), today.getMonth(), 1)), time_end: day(today) })]);
+    expect(await orders.locator('.promotion-order-bonus').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringMatching(/^预计收益￥\d+\.\d{2}$/)]));
+
+    const statsBefore = (await requestLog()).filter((entry) => entry.key === TEAM_STATS).length;
+    await orders.locator('.fu-header-back').click();
+    await expect.poll(async () => (await requestLog()).filter((entry) => entry.key === TEAM_STATS).length).toBe(statsBefore + 1);
+    await team.locator('.team-order-total').click();
+    await expect.poll(async () => (await requestLog()).filter((entry) => entry.key === PROMOTION_ORDERS).at(-1)?.params).toMatchObject({ time_start: '', time_end: '' });
+    await expect.poll(() => screen(page, ORDERS).locator('.promotion-order').count()).toBe(3);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('goods sharing and the poster', () => {
   const PHONE_GOODS = '1001';
 
