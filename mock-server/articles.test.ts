@@ -64,3 +64,15 @@ describe('headline operations', () => {
     expect(await get(apiUrls.post64219c5dc8d0d, { article_id: 'none' })).toEqual({ code: 0, msg: '文章不存在', data: '' });
   });
 });
+
+describe('winner announcements', () => {
+  it('answers the winners’ groups in order, an empty one included, with absolute video covers where there is a video', async () => {
+    const { data: groups } = await get<Array<{ article_list: Array<ArticleRow & { video?: { thumb: string } }> }>>(apiUrls.post6421a00e4fa4e, { category_id: '3' });
+    expect(groups.map((group) => group.article_list.map((article) => article.aid))).toEqual([['9', '302'], [], ['303']]);
+    const articles = groups.flatMap((group) => group.article_list);
+    expect(articles.map((article) => article.video?.thumb.startsWith(`${base}/upload/`) ?? 'none')).toEqual([true, 'none', true]);
+    expect(articles.some((article) => article.content.includes('onerror'))).toBe(true);
+    expect((await get<ArticleRow>(apiUrls.post64219c5dc8d0d, { article_id: '9' })).data.title).toBe(articles[0]!.title);
+    expect((await get<unknown[]>(apiUrls.post6421a00e4fa4e, {})).data).toEqual([]);
+  });
+});

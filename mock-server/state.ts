@@ -55,6 +55,8 @@ export interface Article {
   content: string;
   thumb: string;
   category_name: string;
+  /** On the winners' announcements: the cover of the winner video (a server path). */
+  video?: { thumb: string };
 }
 
 /** An article of the headlines, in a category; `thumb` a server path or empty (no cover). */
@@ -213,6 +215,45 @@ export interface ReviewRecord {
   likes_num: number;
 }
 
+/** A reply to a review; the replier's name and picture as they were when replying. */
+export interface ReviewReplyRecord {
+  aid: string;
+  review_id: string;
+  user_id: string;
+  avatar: string;
+  nickname: string;
+  create_time: string;
+  content: string;
+}
+
+/** A user's like of a review. */
+export interface ReviewLikeRecord {
+  user_id: string;
+  review_id: string;
+}
+
+/**
+ * A user's prize-draw entry, earned by a purchase of a goods with a draw; the prize is the goods'.
+ * `status`: "1" not drawn yet, "2" won, "3" not won.
+ */
+export interface DrawEntryRecord {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  order_order_sn: string;
+  status: '1' | '2' | '3';
+  /** Empty until drawn. */
+  winning_time: string;
+}
+
+/** A won prize the user asked to have shipped, with the address as it was then. */
+export interface PrizeClaimRecord {
+  draw_id: string;
+  user_id: string;
+  address: AddressRecord;
+  create_time: string;
+}
+
 /** A goods a user has collected. */
 export interface CollectionRecord {
   user_id: string;
@@ -325,6 +366,10 @@ export class MockState {
   collections: CollectionRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
+  reviewReplies: ReviewReplyRecord[] = [];
+  reviewLikes: ReviewLikeRecord[] = [];
+  drawEntries: DrawEntryRecord[] = [];
+  prizeClaims: PrizeClaimRecord[] = [];
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -362,6 +407,10 @@ export class MockState {
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
+    this.reviewReplies = fixture('reviewReplies');
+    this.reviewLikes = fixture('reviewLikes');
+    this.drawEntries = fixture('drawEntries');
+    this.prizeClaims = [];
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

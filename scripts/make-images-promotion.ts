@@ -61,10 +61,6 @@ const framedPicture: Shape = union(
   polygon([[20, 42], [29, 31], [36, 38], [40, 34], [44, 42]]),
   circle(38, 27, 3),
 );
-const heartOutline: Shape = subtract(
-  union(circle(24, 26, 12), circle(40, 26, 12), polygon([[13, 31], [51, 31], [32, 52]])),
-  union(circle(24, 26, 7.5), circle(40, 26, 7.5), polygon([[17.5, 28], [46.5, 28], [32, 45]])),
-);
 const commentBubble: Shape = subtract(union(roundedBox(10, 14, 44, 30, 8), polygon([[20, 42], [18, 54], [32, 42]])), roundedBox(15, 19, 34, 20, 5));
 const locationPin: Shape = subtract(union(circle(32, 26, 18), polygon([[17, 34], [47, 34], [32, 58]])), circle(32, 26, 7));
 const calendar: Shape = union(
@@ -93,7 +89,6 @@ function drawMarks(): void {
   ]);
   icon(655, 32, [[locationPin, RED]]);
   icon(170, 32, [[commentBubble, GREY]]);
-  icon(171, 32, [[heartOutline, GREY]]);
   icon(574, 48, [[calendar, DARK]]);
   // The small pictures at both sides of a share sheet's title.
   icon(586, 32, [[union(capsule(6, 32, 44, 32, 4), circle(54, 32, 6)), [244, 31, 31, 140]]]);

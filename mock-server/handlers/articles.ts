@@ -1,7 +1,10 @@
 import { absoluteUrl, fail, paged, register, text, type Context } from '../operations';
-import type { Article } from '../state';
+import type { Article, ArticleGroup } from '../state';
 
-/** An article as the operations answer it: its fields with an absolute cover URL (empty: none). */
+/**
+ * An article as the operations answer it: its fields with an absolute cover URL (empty: none), and
+ * the winner video's cover when it has one.
+ */
 function articleAnswer(ctx: Context, article: Article): Article {
   return {
     aid: article.aid,
@@ -10,13 +13,19 @@ function articleAnswer(ctx: Context, article: Article): Article {
     content: article.content,
     thumb: article.thumb === '' ? '' : absoluteUrl(ctx, article.thumb),
     category_name: article.category_name,
+    ...(article.video ? { video: { thumb: absoluteUrl(ctx, article.video.thumb) } } : {}),
   };
+}
+
+function groupAnswer(ctx: Context, group: ArticleGroup): ArticleGroup {
+  return { ...group, article_list: group.article_list.map((article) => articleAnswer(ctx, article)) };
 }
 
 // fetchArticleGroups: the article groups of a category, in the order to show.
 register('post6421a00e4fa4e', {
-  handle({ params, state }) {
-    return state.articleGroups.filter((group) => group.category_id === text(params, 'category_id'));
+  handle(ctx) {
+    const categoryId = text(ctx.params, 'category_id');
+    return ctx.state.articleGroups.filter((group) => group.category_id === categoryId).map((group) => groupAnswer(ctx, group));
   },
 });
 

@@ -40,7 +40,12 @@ function praiseRate(reviews: readonly ReviewRecord[]): number {
   return Math.round((reviews.filter((review) => review.star >= 4).length * 100) / reviews.length);
 }
 
-function reviewAnswer(ctx: Context, review: ReviewRecord): Record<string, unknown> {
+/** Whether the signed-in viewer likes the review; a guest likes nothing. */
+export function hasLiked(ctx: Context, reviewId: string): boolean {
+  return ctx.userId !== null && ctx.state.reviewLikes.some((like) => like.user_id === ctx.userId && like.review_id === reviewId);
+}
+
+export function reviewAnswer(ctx: Context, review: ReviewRecord): Record<string, unknown> {
   return {
     aid: review.aid,
     avatar: absoluteUrl(ctx, review.avatar),
@@ -52,7 +57,7 @@ function reviewAnswer(ctx: Context, review: ReviewRecord): Record<string, unknow
     key_name: review.key_name,
     reply_num: review.reply_num,
     likes_num: review.likes_num,
-    is_likes: '0',
+    is_likes: hasLiked(ctx, review.aid) ? '1' : '0',
   };
 }
 

@@ -13,3 +13,5 @@ import './search';
 import './signin';
 import './sms';
 import './user';
+import './reviews';
+import './prizes';

@@ -41,6 +41,11 @@ export const apiUrls = {
   post16c38b1b42dc2: '/goods/collect/toggle', // toggleCollect
   post238a7d4585590: '/cart/add', // addToCart
   post62c92b9d5ada3: '/order/detail', // fetchOrderDetail
+  postf0de61a9f665d: '/review/list', // listReviews
+  post4df8539333b62: '/review/tags', // fetchReviewTags
+  post52399423a85b1: '/review/like', // likeReview
+  post541782394b733: '/review/detail', // fetchReviewDetail
+  post1d09265dceda3: '/review/reply', // replyReview
   post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
   post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
   post62fb72471a2e8: '/promotion/team/members', // listTeamMembers

@@ -11,7 +11,7 @@ import { resetStoreForTests, useStore } from '@/kit/store';
 import { kitTestGlobal } from '@/kit/testing';
 
 
-/** Answers the data of a success for a request, or an envelope of its own (a failure). */
+/** Answers the data of a success for a request, or an envelope of its own (a failure); either may come later. */
 export type Answer = (request: HttpRequest) => unknown;
 
 export interface ScreenTest {
@@ -26,11 +26,11 @@ export function startFakePlatform(answers: Record<string, Answer>, options: Para
   resetConfigForTests();
   resetStoreForTests();
   resetGlobalForTests();
-  fake.serveHttp((request) => {
+  fake.serveHttp(async (request) => {
     const path = request.url.slice(config().API_BASE_URL.length);
     const answer = answers[path];
     if (!answer) return { statusCode: 404, data: '' };
-    const data = answer(request);
+    const data = await answer(request);
     const envelope = data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data };
     return { statusCode: 200, data: envelope };
   });

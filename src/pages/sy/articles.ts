@@ -12,6 +12,8 @@ export interface Article {
   /** Cover image URL; empty text when the article has none. */
   thumb: Loose;
   category_name?: Loose;
+  /** On the winners' announcements: the winner video, whose cover the list shows. */
+  video?: { thumb?: Loose } | null;
 }
 
 /** One tab of the headlines: the value sent to the article list, and the caption. */
