@@ -1,4 +1,5 @@
-// Test-only endpoints under /__mock/: reset, faults, the request log and settings.
+// Test-only endpoints under /__mock/: reset, faults, the request log and settings. They take JSON
+// bodies only and answer no other site.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
@@ -50,6 +51,10 @@ function integerIn(value: unknown, name: string, min: number, max: number): numb
   return value;
 }
 
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
 export async function handleControl(
   runtime: MockRuntime,
   name: string,
@@ -63,6 +68,8 @@ export async function handleControl(
   const action = Object.hasOwn(postActions, name) ? postActions[name] : undefined;
   if (!action) throw new HttpError(404, `no mock endpoint ${name}`);
   if (req.method !== 'POST') throw new HttpError(405, 'use POST');
+  // A form or a text body can come from a page of another site; a JSON body cannot.
+  if (!isJsonType(req.headers['content-type'])) throw new HttpError(415, 'the test endpoints take only JSON bodies (Content-Type: application/json)');
   const { bytes, tooLarge } = await readBody(req, 64 * 1024);
   if (tooLarge) throw new HttpError(413, 'body too large');
   let body: unknown = {};

@@ -15,7 +15,7 @@ afterAll(async () => {
   await mock.close();
 });
 beforeEach(async () => {
-  await fetch(`${base}/__mock/reset`, { method: 'POST' });
+  await fetch(`${base}/__mock/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
 });
 
 interface Envelope<T = unknown> {

@@ -21,7 +21,7 @@ export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void 
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   const requested = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', requested ?? 'Content-Type, X-User-Token');
+  res.setHeader('Access-Control-Allow-Headers', requested ?? 'Content-Type, X-User-Token, Idempotency-Key');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

@@ -34,13 +34,18 @@ export class Reply {
 export const ok = (data: unknown, msg = ''): Reply => new Reply(1, msg, data);
 export const fail = (msg: string): Reply => new Reply(0, msg, '');
 
+/** The one HTTP method an operation answers; any other is refused (405). */
+export type OperationMethod = 'GET' | 'POST';
+
 export interface OpenOperation {
+  method: OperationMethod;
   user?: false;
   handle(ctx: Context): unknown;
 }
 
 /** An operation about the current user: guests are refused before `handle` runs. */
 export interface UserOperation {
+  method: OperationMethod;
   user: true;
   handle(ctx: UserContext): unknown;
 }

@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
 import { sendFailure } from './http';
+import { IdempotentAnswers } from './idempotency';
 import type { Params } from './operations';
 import type { Settings } from './settings';
 import { MockState } from './state';
@@ -50,6 +51,8 @@ export class MockRuntime {
   readonly settings: Settings;
   readonly state: MockState;
   readonly log: LogEntry[] = [];
+  /** First answers by idempotency key, until reset. */
+  readonly idempotency = new IdempotentAnswers();
   private readonly faults = new Map<LoggedKey, Fault>();
 
   constructor(
@@ -65,6 +68,7 @@ export class MockRuntime {
     Object.assign(this.settings, this.baseSettings);
     this.state.reset(this.settings);
     this.faults.clear();
+    this.idempotency.clear();
     this.clearLog();
   }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
-import { paged } from './operations';
+import { findOperation, paged } from './operations';
 import { createMockServer, type MockServer } from './server';
 import { readSettings } from './settings';
 
@@ -142,11 +142,138 @@ describe('API answers', () => {
   });
 });
 
-describe('signed-in user', () => {
-  const userOperations: ApiKey[] = ['post5c78c4772da97', 'post636f7683cf195', 'post5f64a4d364b44', 'post5f69e0271835d'];
+describe('methods', () => {
+  const everyOperation = (Object.keys(apiUrls) as ApiKey[]).filter((key) => findOperation(key)).map((key) => [key, findOperation(key)!.method] as const);
 
-  it.each(userOperations)('refuses a guest on %s', async (key) => {
-    expect(await callJson(key)).toEqual({ code: 0, msg: '请先登录', data: '' });
+  it.each(everyOperation)('%s answers only %s', async (key, own) => {
+    const token = mock.state.issueToken(USER_ID);
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'].filter((other) => other !== own)) {
+      const response = await fetch(`${base}/api${apiUrls[key]}`, { method, headers: { 'X-User-Token': token, 'Content-Type': 'application/json' }, body: method === 'GET' ? undefined : '{}' });
+      expect([method, response.status, response.headers.get('allow')]).toEqual([method, 405, own]);
+    }
+    expect((await control('log')).data).toEqual([]);
+  });
+
+  it('adds nothing to the cart for an add-to-cart by another method', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    const lines = structuredClone(mock.state.cartLines);
+    for (const method of ['GET', 'PUT', 'DELETE']) {
+      await fetch(`${base}/api${apiUrls.post238a7d4585590}?goods_id=1017&sku_id=&buy_num=1`, { method, headers: { 'X-User-Token': token } });
+    }
+    expect(mock.state.cartLines).toEqual(lines);
+  });
+});
+
+describe('idempotency keys', () => {
+  const ADD_TO_CART: ApiKey = 'post238a7d4585590';
+  const piece = { goods_id: '1017', sku_id: '', buy_num: '1' };
+
+  function addToCart(token: string, key: string | undefined, params: Record<string, string> = piece) {
+    return fetch(`${base}/api${apiUrls[ADD_TO_CART]}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-User-Token': token, ...(key ? { 'Idempotency-Key': key } : {}) },
+      body: JSON.stringify(params),
+    });
+  }
+
+  const pieces = (userId: string) => mock.state.cartLines.filter((line) => line.user_id === userId && line.goods_id === '1017').reduce((sum, line) => sum + line.num, 0);
+
+  it('answer a repeated key with the first answer, without acting again', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    const first = await (await addToCart(token, 'k1')).json();
+    const repeat = await (await addToCart(token, 'k1')).json();
+    expect(first).toEqual({ code: 1, msg: '加入购物车成功', data: '' });
+    expect(repeat).toEqual(first);
+    expect(pieces(USER_ID)).toBe(1);
+    await addToCart(token, 'k2');
+    await addToCart(token, undefined);
+    expect(pieces(USER_ID)).toBe(3);
+  });
+
+  it('answer a repeat that arrives while the first still hangs with the first answer, once it comes', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await control('fault', { key: ADD_TO_CART, delayMs: 300, times: 1 });
+    const hanging = addToCart(token, 'k1');
+    await new Promise((wake) => setTimeout(wake, 50));
+    const repeat = await (await addToCart(token, 'k1')).json();
+    expect([repeat, await (await hanging).json()]).toEqual([
+      { code: 1, msg: '加入购物车成功', data: '' },
+      { code: 1, msg: '加入购物车成功', data: '' },
+    ]);
+    expect(pieces(USER_ID)).toBe(1);
+  });
+
+  it("keep a key the caller's own per token and operation", async () => {
+    const mine = mock.state.issueToken(USER_ID);
+    const other = mock.state.issueToken('2');
+    await addToCart(mine, 'k1');
+    await addToCart(other, 'k1');
+    await fetch(`${base}/api${apiUrls.post16c38b1b42dc2}`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-User-Token': mine, 'Idempotency-Key': 'k1' }, body: JSON.stringify({ goods_id: '1017' }) });
+    expect([pieces(USER_ID), pieces('2')]).toEqual([1, 1]);
+    expect(mock.state.collections.some((row) => row.user_id === USER_ID && row.goods_id === '1017')).toBe(true);
+  });
+
+  it('refuse a repeated key with other parameters, acting on nothing', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await addToCart(token, 'k1');
+    const response = await addToCart(token, 'k1', { ...piece, buy_num: '5' });
+    expect(response.status).toBe(422);
+    expect(pieces(USER_ID)).toBe(1);
+  });
+
+  it('act on a repeat whose first request met no answer of the operation (an injected HTTP error)', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await control('fault', { key: ADD_TO_CART, status: 502, times: 1 });
+    expect((await addToCart(token, 'k1')).status).toBe(502);
+    expect(pieces(USER_ID)).toBe(0);
+    expect(await (await addToCart(token, 'k1')).json()).toMatchObject({ code: 1 });
+    expect(pieces(USER_ID)).toBe(1);
+  });
+
+  it('are forgotten at reset', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await addToCart(token, 'k1');
+    await control('reset');
+    const fresh = mock.state.issueToken(USER_ID);
+    await addToCart(fresh, 'k1');
+    expect(pieces(USER_ID)).toBe(1);
+  });
+});
+
+describe('test endpoints', () => {
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a text', 'text/plain', '{}'],
+    ['no type', undefined, '{}'],
+  ])('refuse %s body, as a page of another site would send it', async (_case, type, body) => {
+    mock.state.addresses.length = 0;
+    const response = await fetch(`${base}/__mock/reset`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+    expect(response.status).toBe(415);
+    expect(mock.state.addresses).toHaveLength(0);
+  });
+
+  it('grant no other site a preflight or a read', async () => {
+    const preflight = await fetch(`${base}/__mock/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.ok).toBe(false);
+    const log = await fetch(`${base}/__mock/log`, { headers: { Origin: 'https://elsewhere.example' } });
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('signed-in user', () => {
+  const userOperations: Array<[ApiKey, 'GET' | 'POST']> = [
+    ['post5c78c4772da97', 'GET'],
+    ['post636f7683cf195', 'GET'],
+    ['post5f64a4d364b44', 'POST'],
+    ['post5f69e0271835d', 'POST'],
+  ];
+
+  it.each(userOperations)('refuses a guest on %s', async (key, method) => {
+    expect(await callJson(key, { method })).toEqual({ code: 0, msg: '请先登录', data: '' });
   });
 
   it('answers the expired-sign-in code to a token it does not know, such as one from before a reset', async () => {

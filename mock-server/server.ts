@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
 import { handleControl } from './control';
 import { serveDownload } from './downloads';
+import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { fileBelow, sendFile } from './files';
 import './handlers/index';
 import {
   HttpError,
+  type Envelope,
   readBody,
   requestOrigin,
   requestParams,
@@ -94,16 +96,20 @@ function answerError(res: ServerResponse, error: unknown): void {
 }
 
 async function route(runtime: MockRuntime, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  setCorsHeaders(req, res);
   const method = req.method ?? 'GET';
+  const { pathname } = new URL(req.url ?? '/', 'http://mock.invalid');
+  // The test endpoints answer no other site: no CORS headers, and no preflight passes.
+  if (pathname.startsWith('/__mock/')) {
+    if (method === 'OPTIONS') throw new HttpError(403, 'the test endpoints take no cross-site requests');
+    return handleControl(runtime, pathname.slice(8), req, res);
+  }
+  setCorsHeaders(req, res);
   if (method === 'OPTIONS') {
     res.writeHead(204).end();
     return;
   }
-  const { pathname } = new URL(req.url ?? '/', 'http://mock.invalid');
   const userId = userIdOf(runtime, req);
   if (pathname.startsWith('/api/')) return answerOperation(runtime, req, res, pathname.slice(4), userId);
-  if (pathname.startsWith('/__mock/')) return handleControl(runtime, pathname.slice(8), req, res);
   if (pathname === '/upload' || pathname === '/upload/') {
     if (method !== 'POST') throw new HttpError(405, 'use POST');
     // Uploads are a user's own: a guest (or a stale token) stores nothing.
@@ -144,12 +150,55 @@ async function answerOperation(
 ): Promise<void> {
   const key = keyByPath.get(path);
   if (!key) throw new HttpError(404, '接口不存在');
-  const url = new URL(req.url ?? '/', 'http://mock.invalid');
+  const operation = findOperation(key);
   const method = req.method ?? 'GET';
+  if (operation && method !== operation.method) {
+    res.setHeader('Allow', operation.method);
+    throw new HttpError(405, `use ${operation.method}`);
+  }
+  const url = new URL(req.url ?? '/', 'http://mock.invalid');
   const body = method === 'POST' ? await apiBody(req) : Buffer.alloc(0);
   const params = requestParams(url, req.headers['content-type'], body);
   runtime.record({ key, path, method, params, userId });
-  if (await runtime.playFault(key, res)) return;
+  const idempotencyKey = idempotencyKeyOf(req.headers[IDEMPOTENCY_HEADER]);
+  if (idempotencyKey === undefined) {
+    const envelope = await runOperation(runtime, req, res, key, params, userId);
+    if (envelope) sendEnvelope(res, envelope);
+    return;
+  }
+  // A key is the caller's own: the same key of another token is another request.
+  const scope = typeof req.headers['x-user-token'] === 'string' ? req.headers['x-user-token'] : '';
+  const claim = await runtime.idempotency.claim(scope, key, idempotencyKey, params);
+  if (claim.kind === 'repeat') {
+    sendEnvelope(res, claim.answer);
+    return;
+  }
+  if (claim.kind === 'mismatch') {
+    sendFailure(res, 422, '该请求标识已用于其他请求');
+    return;
+  }
+  let envelope: Envelope | undefined;
+  try {
+    envelope = await runOperation(runtime, req, res, key, params, userId);
+  } finally {
+    claim.settle(envelope);
+  }
+  if (envelope) sendEnvelope(res, envelope);
+}
+
+/**
+ * The operation's answer, or undefined when an injected fault has answered instead (a fault is
+ * no answer of the operation's, so a repeat of its key acts).
+ */
+async function runOperation(
+  runtime: MockRuntime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: ApiKey,
+  params: Record<string, unknown>,
+  userId: string | null,
+): Promise<Envelope | undefined> {
+  if (await runtime.playFault(key, res)) return undefined;
   const operation = findOperation(key);
   if (!operation) throw new HttpError(501, '服务未实现');
   const ctx: Context = {
@@ -165,16 +214,15 @@ async function answerOperation(
     const user = userId === null ? undefined : runtime.state.findUser(userId);
     if (!user) {
       // A stale token answers the expired-sign-in code; a guest an ordinary failure.
-      if (req.headers['x-user-token']) sendEnvelope(res, { code: SESSION_EXPIRED_CODE, msg: EXPIRED_MESSAGE, data: '' });
-      else sendFailure(res, 200, GUEST_MESSAGE);
-      return;
+      if (req.headers['x-user-token']) return { code: SESSION_EXPIRED_CODE, msg: EXPIRED_MESSAGE, data: '' };
+      return { code: 0, msg: GUEST_MESSAGE, data: '' };
     }
     result = await operation.handle({ ...ctx, userId: user.id, user });
   } else {
     result = await operation.handle(ctx);
   }
   const reply = result instanceof Reply ? result : new Reply(1, '', result ?? '');
-  sendEnvelope(res, { code: reply.code, msg: reply.msg, data: reply.data });
+  return { code: reply.code, msg: reply.msg, data: reply.data };
 }
 
 async function apiBody(req: IncomingMessage): Promise<Buffer> {

@@ -20,6 +20,10 @@ export interface Settings {
   newVersion: string;
   /** Its version code; offered to clients with a lower one (MOCK_NEW_VERSION_CODE). */
   newVersionCode: number;
+  /** Wrong passwords or SMS codes in a row that lock a number's sign-in (MOCK_SIGNIN_ATTEMPTS). */
+  signInAttempts: number;
+  /** How long a locked number cannot sign in, in seconds (MOCK_SIGNIN_LOCK_SECONDS). */
+  signInLockSeconds: number;
 }
 
 export const defaultSettings: Readonly<Settings> = {
@@ -32,6 +36,8 @@ export const defaultSettings: Readonly<Settings> = {
   uploadLimit: 5 * 1024 * 1024,
   newVersion: '',
   newVersionCode: 0,
+  signInAttempts: 5,
+  signInLockSeconds: 15 * 60,
 };
 
 const envNames: Record<keyof Settings, string> = {
@@ -44,6 +50,8 @@ const envNames: Record<keyof Settings, string> = {
   uploadLimit: 'MOCK_UPLOAD_LIMIT',
   newVersion: 'MOCK_NEW_VERSION',
   newVersionCode: 'MOCK_NEW_VERSION_CODE',
+  signInAttempts: 'MOCK_SIGNIN_ATTEMPTS',
+  signInLockSeconds: 'MOCK_SIGNIN_LOCK_SECONDS',
 };
 
 /** Reads the settings from environment variables, falling back to the defaults. */

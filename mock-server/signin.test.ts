@@ -44,11 +44,12 @@ async function control(name: string, body?: unknown): Promise<Envelope> {
   return (await response.json()) as Envelope;
 }
 
-async function call(key: ApiKey, params: Record<string, string> = {}, token?: string): Promise<Envelope> {
-  const response = await fetch(`${base}/api${apiUrls[key]}`, {
-    method: 'POST',
+async function call(key: ApiKey, params: Record<string, string> = {}, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
+  const response = await fetch(`${base}/api${apiUrls[key]}${query}`, {
+    method,
     headers: { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) },
-    body: JSON.stringify(params),
+    body: method === 'POST' ? JSON.stringify(params) : undefined,
   });
   return (await response.json()) as Envelope;
 }
@@ -58,7 +59,7 @@ const password = defaultSettings.userPassword;
 
 const signInByPassword = (account: string, pass = password) => call('postc4620d7b0d847', { account, password: pass });
 const sendCode = (mobile: string, type: string) => call('post6b37540edf3d2', { mobile, type });
-const profile = (token: string) => call('post5c78c4772da97', {}, token);
+const profile = (token: string) => call('post5c78c4772da97', {}, token, 'GET');
 
 function register(mobile: string, extra: Record<string, string> = {}) {
   return call('post5cad9f63e4f94', {
@@ -100,9 +101,9 @@ describe('password and SMS sign-in', () => {
   });
 
   it('answers the develop-mode flag from the settings', async () => {
-    expect((await call('postcef4fca39a483')).data).toEqual({ develop_mode: 0 });
+    expect((await call('postcef4fca39a483', {}, undefined, 'GET')).data).toEqual({ develop_mode: 0 });
     await control('settings', { develop_mode: 1 });
-    expect((await call('postcef4fca39a483')).data).toEqual({ develop_mode: 1 });
+    expect((await call('postcef4fca39a483', {}, undefined, 'GET')).data).toEqual({ develop_mode: 1 });
   });
 
   it('keeps passwords, codes and proofs out of the log', async () => {
@@ -113,6 +114,49 @@ describe('password and SMS sign-in', () => {
       { account: PENDING_PHONE, password: '[secret]' },
       { cancel_token: '[secret]' },
     ]);
+  });
+});
+
+describe('sign-in lock', () => {
+  const LOCKED = /^登录失败次数过多，请\d+分钟后再试$/;
+  const smsSignIn = (mobile: string, code: string) => call('postdae68385d8154', { mobile, code });
+  /** The two sign-ins, each with a wrong and a right attempt for one number. */
+  const ways: Array<[string, (wrong: boolean) => Promise<Envelope>]> = [
+    ['password', (wrong) => signInByPassword(USER_PHONE, wrong ? 'abc999' : password)],
+    [
+      'SMS code',
+      async (wrong) => {
+        if (!wrong) {
+          mock.state.smsCodes.clear();
+          await sendCode(USER_PHONE, '3');
+        }
+        return smsSignIn(USER_PHONE, wrong ? '0000' : mock.settings.smsCode);
+      },
+    ],
+  ];
+
+  it.each(ways)('by %s: four wrong in a row still let the right one sign in, which starts the count again', async (_way, attempt) => {
+    for (let n = 0; n < 4; n++) expect((await attempt(true)).code).toBe(0);
+    expect((await attempt(false)).code).toBe(1);
+    for (let n = 0; n < 4; n++) expect((await attempt(true)).msg).not.toMatch(LOCKED);
+  });
+
+  it.each(ways)('by %s: the fifth wrong one locks the number for both ways, the right one included, until the lock time has passed', async (_way, attempt) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let n = 0; n < 4; n++) await attempt(true);
+    expect((await attempt(true)).msg).toMatch(LOCKED);
+    const [[, byPassword], [, bySms]] = ways;
+    expect(await byPassword(false)).toMatchObject({ code: 0, msg: '登录失败次数过多，请15分钟后再试' });
+    expect((await bySms(false)).msg).toMatch(LOCKED);
+    expect((await signInByPassword(PENDING_PHONE)).code).toBe(1);
+    vi.setSystemTime(Date.now() + defaultSettings.signInLockSeconds * 1000);
+    expect((await byPassword(false)).code).toBe(1);
+  });
+
+  it('follows the settings', async () => {
+    await control('settings', { signInAttempts: 2, signInLockSeconds: 120 });
+    await signInByPassword(USER_PHONE, 'abc999');
+    expect((await signInByPassword(USER_PHONE, 'abc999')).msg).toBe('登录失败次数过多，请2分钟后再试');
   });
 });
 

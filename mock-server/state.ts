@@ -373,6 +373,8 @@ export class MockState {
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
+  /** Wrong passwords and codes in a row per phone number, and until when its sign-in is locked (see handlers/signin.ts). */
+  signInFailures = new Map<string, { count: number; lockedUntil: number }>();
   private tokens = new Map<string, string>();
   private proofs = new Map<string, Proof>();
 
@@ -415,6 +417,7 @@ export class MockState {
     this.smsCodes.clear();
     this.tokens.clear();
     this.proofs.clear();
+    this.signInFailures.clear();
   }
 
   /** Signs a user in: a new random token that identifies them. */

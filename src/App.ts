@@ -2,7 +2,7 @@
 import { getPlatform } from '@/platform';
 import { t } from '@/kit/global';
 import { useStore } from '@/kit/store';
-import { passGate } from '@/kit/router';
+import { passGate, sayScreenDidNotOpen } from '@/kit/router';
 import { permissionListener } from '@/common/utils/permissionTips';
 import { launchTarget, parseLaunchArguments } from './launch';
 
@@ -17,6 +17,7 @@ export const App = {
     store.commit('initApp');
     if (store.state.appSystemIdentification === 'Android') permissionListener();
     getPlatform().lockOrientation('portrait-primary');
+    getPlatform().navigator.onLoadFailed(sayScreenDidNotOpen);
   },
 
   onShow(): void {

@@ -1,4 +1,5 @@
 // The web edition's entry: starts the browser platform and the application on it.
+import { preloadNotworkPicture } from '@/components/frame/notworkPicture';
 import { setPlatform } from '@/platform';
 import { createBrowserPlatform } from '@/platform/browser';
 import { t } from '@/kit/global';
@@ -35,3 +36,6 @@ browser.start(
     installErrorHandling(app);
   },
 );
+
+// The no-network notice's picture is read while the network is up.
+void preloadNotworkPicture();

@@ -16,6 +16,7 @@ export function updatePackage(state: MockState, version: string, versionCode: nu
 
 // checkAppUpdate: `app_ident`, `platform`, `version`, `version_code` → the newer client's record, or empty.
 register('post5a98cdd251df2', {
+  method: 'GET',
   handle(ctx) {
     const { newVersion, newVersionCode } = ctx.settings;
     const running = Number(text(ctx.params, 'version_code')) || 0;

@@ -23,6 +23,7 @@ function groupAnswer(ctx: Context, group: ArticleGroup): ArticleGroup {
 
 // fetchArticleGroups: the article groups of a category, in the order to show.
 register('post6421a00e4fa4e', {
+  method: 'GET',
   handle(ctx) {
     const categoryId = text(ctx.params, 'category_id');
     return ctx.state.articleGroups.filter((group) => group.category_id === categoryId).map((group) => groupAnswer(ctx, group));
@@ -31,6 +32,7 @@ register('post6421a00e4fa4e', {
 
 // fetchArticle: an article of the groups or of the headlines.
 register('post64219c5dc8d0d', {
+  method: 'GET',
   handle(ctx) {
     const id = text(ctx.params, 'article_id');
     const article = [...ctx.state.articleGroups.flatMap((group) => group.article_list), ...ctx.state.articles].find(
@@ -42,6 +44,7 @@ register('post64219c5dc8d0d', {
 
 // fetchArticleCategories: the headlines' tabs, in order.
 register('postf9cded114d7b4', {
+  method: 'GET',
   handle({ state }) {
     return state.articleCategories;
   },
@@ -49,6 +52,7 @@ register('postf9cded114d7b4', {
 
 // listArticles: one page of a category's headlines, newest first.
 register('postd7642d6e5e1f1', {
+  method: 'GET',
   handle(ctx) {
     const categoryId = text(ctx.params, 'category_id');
     const rows = ctx.state.articles.filter((article) => article.category_id === categoryId);

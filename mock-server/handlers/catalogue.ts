@@ -90,12 +90,14 @@ export function listedGoods(goods: readonly GoodsRecord[], categories: readonly 
 
 // fetchCategories: the whole tree.
 register('post67af9f1639278', {
+  method: 'GET',
   handle: (ctx) => ctx.state.categories.map((category) => categoryAnswer(ctx, category)),
 });
 
 // listGoods: `keyword`, `category_id` (with its sub-categories), `brand_id`, `min_price`,
 // `max_price`, `is_hot` "1", `sort_field` and `sort_type`, paged.
 register('postedf3a7f69fad4', {
+  method: 'GET',
   handle(ctx) {
     const page = paged(listedGoods(ctx.state.goods, ctx.state.categories, ctx.params), ctx.params);
     return { ...page, data: page.data.map((goods) => goodsCard(ctx, goods)) };
@@ -104,11 +106,13 @@ register('postedf3a7f69fad4', {
 
 // fetchBrands
 register('post576d0d67eb074', {
+  method: 'GET',
   handle: ({ state }) => state.brands.map((brand) => ({ ...brand })),
 });
 
 // fetchCartCount: the number of lines in the user's cart.
 register('post4c389695195a2', {
+  method: 'GET',
   user: true,
   handle: ({ state, userId }) => ({ count: state.cartLines.filter((line) => line.user_id === userId).length }),
 });

@@ -112,6 +112,7 @@ export function goodsDetailAnswer(ctx: Context, goods: GoodsRecord): Record<stri
 
 // fetchGoodsDetail: `id`; open to guests (then nothing is collected or received).
 register('postcd583d3dd0adf', {
+  method: 'GET',
   handle(ctx) {
     const goods = findGoods(ctx.state, text(ctx.params, 'id').trim());
     return goods ? goodsDetailAnswer(ctx, goods) : fail('商品不存在');
@@ -120,6 +121,7 @@ register('postcd583d3dd0adf', {
 
 // toggleCollect: `goods_id`; collects the goods, or takes it out of the collection.
 register('post16c38b1b42dc2', {
+  method: 'POST',
   user: true,
   handle({ state, userId, params }) {
     const goods = findGoods(state, text(params, 'goods_id').trim());
@@ -153,6 +155,7 @@ function skuChoice(detail: GoodsDetailFixture, skuId: string): SkuChoice {
 // addToCart: `goods_id`, `sku_id` and `buy_num`; the same goods and SKU again add to its line.
 // The line's pieces never exceed the stock.
 register('post238a7d4585590', {
+  method: 'POST',
   user: true,
   handle({ state, userId, params }) {
     const goods = findGoods(state, text(params, 'goods_id').trim());

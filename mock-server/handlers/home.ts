@@ -25,6 +25,7 @@ function receivedBy(ctx: Context, couponId: string): boolean {
 // fetchHomeData: everything of the home tab but the recommended goods; the coupons are those the
 // caller has not received yet (all of them for a guest).
 register('postb4c4e5d3e4fbd', {
+  method: 'GET',
   handle(ctx) {
     const { home, categories, coupons } = ctx.state;
     const video = home.winner_video;
@@ -45,6 +46,7 @@ register('postb4c4e5d3e4fbd', {
 
 // listRecommendedGoods: the shop's goods in its own order, paged.
 register('postc8aa0c6bacd65', {
+  method: 'GET',
   handle(ctx) {
     const goods = [...ctx.state.goods].sort((a, b) => Number(a.aid) - Number(b.aid));
     const page = paged(goods, ctx.params);
@@ -54,6 +56,7 @@ register('postc8aa0c6bacd65', {
 
 // receiveCoupon: `coupon_id`; each user receives a coupon once.
 register('posta48b62d63aa7a', {
+  method: 'POST',
   user: true,
   handle(ctx) {
     const couponId = text(ctx.params, 'coupon_id').trim();

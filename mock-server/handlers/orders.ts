@@ -3,6 +3,7 @@ import { findOrder, orderDetailOf } from '../orderStore';
 
 // fetchOrderDetail: one of the user's own orders, by its number.
 register('post62c92b9d5ada3', {
+  method: 'POST',
   user: true,
   handle(ctx) {
     const order = findOrder(ctx.state.orders, ctx.userId, text(ctx.params, 'order_sn'));

@@ -23,6 +23,7 @@ function ownEntry(ctx: UserContext): DrawEntryRecord | undefined {
 
 // listDrawRecords: `status` "1", "2" or "3"; the user's entries of that status, paged.
 register('post679350dec5011', {
+  method: 'GET',
   user: true,
   handle(ctx) {
     const status = text(ctx.params, 'status').trim();
@@ -34,6 +35,7 @@ register('post679350dec5011', {
 
 // fetchPrize: `aid` of one of the user's entries.
 register('post67934eef91738', {
+  method: 'GET',
   user: true,
   handle(ctx) {
     const entry = ownEntry(ctx);
@@ -43,6 +45,7 @@ register('post67934eef91738', {
 
 // requestPrizeShipment: `aid` of a won entry of the user, `useraddress_id` one of the user's addresses.
 register('post6792f9db484f0', {
+  method: 'POST',
   user: true,
   handle(ctx) {
     const { state, userId } = ctx;

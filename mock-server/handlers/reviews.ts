@@ -41,6 +41,7 @@ function replyAnswer(ctx: Context, reply: ReviewReplyRecord): Record<string, unk
 
 // listReviews: `id` the goods, `type_name` a tag (empty: every review); paged.
 register('postf0de61a9f665d', {
+  method: 'GET',
   handle(ctx) {
     const goods = findGoods(ctx.state, text(ctx.params, 'id').trim());
     if (!goods) return fail('商品不存在');
@@ -55,6 +56,7 @@ register('postf0de61a9f665d', {
 
 // fetchReviewTags: `id` the goods; the tags that hold reviews, with their counts.
 register('post4df8539333b62', {
+  method: 'GET',
   handle(ctx) {
     const goods = findGoods(ctx.state, text(ctx.params, 'id').trim());
     if (!goods) return fail('商品不存在');
@@ -67,6 +69,7 @@ register('post4df8539333b62', {
 
 // fetchReviewDetail: `gc_id`; the review and a page of its replies.
 register('post541782394b733', {
+  method: 'GET',
   handle(ctx) {
     const review = findReview(ctx);
     if (!review) return fail('评论不存在');
@@ -80,6 +83,7 @@ register('post541782394b733', {
 
 // likeReview: `gc_id`; likes the review, or takes the like back.
 register('post52399423a85b1', {
+  method: 'POST',
   user: true,
   handle(ctx) {
     const review = findReview(ctx);
@@ -98,6 +102,7 @@ register('post52399423a85b1', {
 
 // replyReview: `gc_id` and `content`; the reply is published under the user's name.
 register('post1d09265dceda3', {
+  method: 'POST',
   user: true,
   handle(ctx) {
     const review = findReview(ctx);

@@ -22,6 +22,7 @@ export function rankedGoods(goods: readonly GoodsRecord[]): GoodsRecord[] {
 
 // fetchSearchWords: `batch` (from 1) picks the discovery words; the hot list is the same for all.
 register('post1560ac985bb5c', {
+  method: 'GET',
   handle({ params, state }) {
     return {
       words: wordsOfBatch(state.search.words, Number(text(params, 'batch'))),
@@ -35,6 +36,7 @@ register('post1560ac985bb5c', {
 
 // fetchSearchSuggestions: goods whose name holds the `keyword` (any case), a few at most.
 register('postb46ac6a96702b', {
+  method: 'GET',
   handle({ params, state }) {
     const keyword = text(params, 'keyword').trim().toLowerCase();
     if (keyword === '') return [];
@@ -47,6 +49,7 @@ register('postb46ac6a96702b', {
 
 // fetchHotSearchRanking: every goods by sales, paged.
 register('post57dcc864201f6', {
+  method: 'GET',
   handle(ctx) {
     const page = paged(rankedGoods(ctx.state.goods), ctx.params);
     return { ...page, data: page.data.map((goods) => goodsCard(ctx, goods)) };

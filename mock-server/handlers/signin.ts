@@ -1,7 +1,9 @@
 // Sign-in, registration, password recovery and phone binding.
 // A sign-in of an account with a pending cancellation signs nobody in: it answers a one-time proof
 // that only `revokeAccountCancellation` takes, so a withdrawal needs the password or code just checked.
-import { absoluteUrl, fail, ok, register, text, type Context } from '../operations';
+// Too many wrong passwords or SMS codes in a row lock the number's sign-in for a while, the right
+// password or code included.
+import { absoluteUrl, fail, ok, register, text, type Context, type Reply } from '../operations';
 import type { UserRecord } from '../state';
 import { codeIsValid, consumeCode } from './sms';
 
@@ -47,28 +49,57 @@ function inviterOf(ctx: Context, inviteCode: string): UserRecord | null | undefi
   return ctx.state.users.find((user) => user.profile.invite_code === inviteCode);
 }
 
+/** The refusal of a number whose sign-in is locked; undefined while it may sign in. */
+function signInLock(ctx: Context, mobile: string, now = Date.now()): Reply | undefined {
+  const failures = ctx.state.signInFailures.get(mobile);
+  if (!failures || failures.lockedUntil === 0) return undefined;
+  if (failures.lockedUntil <= now) {
+    ctx.state.signInFailures.delete(mobile);
+    return undefined;
+  }
+  return fail(`登录失败次数过多，请${Math.ceil((failures.lockedUntil - now) / 60_000)}分钟后再试`);
+}
+
+/** Counts a wrong password or code; the last one allowed locks the number and says so. */
+function wrongSignIn(ctx: Context, mobile: string, message: string): Reply {
+  const failures = ctx.state.signInFailures.get(mobile) ?? { count: 0, lockedUntil: 0 };
+  failures.count += 1;
+  ctx.state.signInFailures.set(mobile, failures);
+  if (failures.count < ctx.settings.signInAttempts) return fail(message);
+  failures.lockedUntil = Date.now() + ctx.settings.signInLockSeconds * 1000;
+  return signInLock(ctx, mobile) ?? fail(message);
+}
+
 // fetchDevelopMode
-register('postcef4fca39a483', { handle: ({ settings }) => ({ develop_mode: settings.developMode }) });
+register('postcef4fca39a483', { method: 'GET', handle: ({ settings }) => ({ develop_mode: settings.developMode }) });
 
 // loginByPassword: `account` (the phone number) and `password`.
 register('postc4620d7b0d847', {
+  method: 'POST',
   handle(ctx) {
     const account = text(ctx.params, 'account');
     if (!MOBILE.test(account)) return fail('手机号格式不正确');
+    const locked = signInLock(ctx, account);
+    if (locked) return locked;
     const user = ctx.state.findUserByPhone(account);
-    if (!user || !ctx.state.checkPassword(user, text(ctx.params, 'password'))) return fail('账号或密码错误');
+    if (!user || !ctx.state.checkPassword(user, text(ctx.params, 'password'))) return wrongSignIn(ctx, account, '账号或密码错误');
+    ctx.state.signInFailures.delete(account);
     return signInAnswer(ctx, user);
   },
 });
 
 // loginBySmsCode: `mobile` and `code` (a sign-in code, type "3").
 register('postdae68385d8154', {
+  method: 'POST',
   handle(ctx) {
     const mobile = text(ctx.params, 'mobile');
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    if (!codeIsValid(ctx.state, mobile, SMS_TYPE.signIn, text(ctx.params, 'code'))) return fail('验证码错误');
+    const locked = signInLock(ctx, mobile);
+    if (locked) return locked;
+    if (!codeIsValid(ctx.state, mobile, SMS_TYPE.signIn, text(ctx.params, 'code'))) return wrongSignIn(ctx, mobile, '验证码错误');
     const user = ctx.state.findUserByPhone(mobile);
     if (!user) return fail('该手机号未注册');
+    ctx.state.signInFailures.delete(mobile);
     consumeCode(ctx.state, mobile, SMS_TYPE.signIn);
     return signInAnswer(ctx, user);
   },
@@ -77,6 +108,7 @@ register('postdae68385d8154', {
 // loginByWechat: `code`, the WeChat authorisation. An identity without an account gets a proof
 // for the phone binding.
 register('post2add4913bd042', {
+  method: 'POST',
   handle(ctx) {
     const code = text(ctx.params, 'code');
     const openid = code.startsWith(WECHAT_CODE_PREFIX) ? code.slice(WECHAT_CODE_PREFIX.length) : '';
@@ -89,6 +121,7 @@ register('post2add4913bd042', {
 
 // revokeAccountCancellation: `cancel_token`, the proof of the sign-in that met the application.
 register('post21f36fa75605c', {
+  method: 'POST',
   handle(ctx) {
     const userId = ctx.state.takeProof('revoke-cancellation', text(ctx.params, 'cancel_token'));
     const user = userId === null ? undefined : ctx.state.findUser(userId);
@@ -100,6 +133,7 @@ register('post21f36fa75605c', {
 
 // registerUser: the registration request; a number that has an account is refused.
 register('post5cad9f63e4f94', {
+  method: 'POST',
   handle(ctx) {
     const { params, state } = ctx;
     const mobile = text(params, 'mobile');
@@ -119,6 +153,7 @@ register('post5cad9f63e4f94', {
 // resetPasswordBySms: `mobile`, `code` (type "2") and the new `password`; every session of the
 // account ends.
 register('post1b14eddc6b3c0', {
+  method: 'POST',
   handle({ params, state }) {
     const mobile = text(params, 'mobile');
     const password = text(params, 'password');
@@ -138,6 +173,7 @@ register('post1b14eddc6b3c0', {
 // the WeChat sign-in. A number with an account links the identity to it (its password must match);
 // a new number gets a new account.
 register('post312ecd88ea9a9', {
+  method: 'POST',
   handle(ctx) {
     const { params, state } = ctx;
     const mobile = text(params, 'mobile');

@@ -36,6 +36,7 @@ export function consumeCode(state: MockState, mobile: string, type: string): voi
 
 // sendSmsCode: `mobile` and `type` (the purpose of the code, "1" to "5").
 register('post6b37540edf3d2', {
+  method: 'POST',
   handle({ params, state, settings }) {
     const mobile = text(params, 'mobile');
     const type = text(params, 'type');

@@ -41,10 +41,11 @@ function userProfile(ctx: UserContext): Record<string, unknown> {
 }
 
 // fetchUserProfile
-register('post5c78c4772da97', { user: true, handle: userProfile });
+register('post5c78c4772da97', { method: 'GET', user: true, handle: userProfile });
 
 // checkPayPassword: without `pay_password` the set flag; with it, a check of the password.
 register('post5f64a4d364b44', {
+  method: 'POST',
   user: true,
   handle({ params, state, user }) {
     const isSet = user.payPassword !== null;
@@ -57,6 +58,7 @@ register('post5f64a4d364b44', {
 
 // setPayPassword: the first payment password; a second setting is refused.
 register('post5f69e0271835d', {
+  method: 'POST',
   user: true,
   handle({ params, state, user }) {
     const payPassword = text(params, 'set_pay_password');

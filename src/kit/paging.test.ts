@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, toRaw } from 'vue';
+import { defineComponent, h, toRaw } from 'vue';
+import FuEmpty from '@/components/frame/fu-empty.vue';
 import { setPlatform, type HttpRequest, type HttpResponse } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
@@ -8,6 +9,7 @@ import { config, resetConfigForTests } from './config';
 import { resetGlobalForTests } from './global';
 import { pagingMixin } from './paging';
 import { resetStoreForTests } from './store';
+import { kitTestGlobal } from './testing';
 
 const RECORDS = '/prize/records';
 
@@ -208,5 +210,86 @@ describe('paging', () => {
     runHook(vm, 'onLoad', [{}]);
     await flushPromises();
     expect(pagesAsked()).toEqual(asked);
+  });
+});
+
+describe('a list whose page failed', () => {
+  /** The list screen with its footer, as the screens place it; `ownPullDown` restarts the list as most screens do. */
+  function mountWithFooter(ownPullDown: boolean) {
+    const Screen = defineComponent({
+      extends: ListScreen,
+      onPullDownRefresh(this: InstanceType<typeof ListScreen>) {
+        if (ownPullDown) return this.getListFunc('1');
+        return undefined;
+      },
+      render() {
+        return h(FuEmpty, { isLoadInit: this.isLoadInit, pagingListNoListData: this.pagingListNoListData, pagingListLoadedAll: this.pagingListLoadedAll, listDataLength: this.listDataLength });
+      },
+    });
+    return mount(Screen, { global: { ...kitTestGlobal(), plugins: [{ install: installPageHooks }] } });
+  }
+
+  const failures: Array<[string, () => HttpResponse | Promise<HttpResponse>, string]> = [
+    ['a failed answer', () => ({ statusCode: 200, data: { code: 0, msg: '系统繁忙', data: '' } }), '系统繁忙'],
+    ['an HTTP error', () => ({ statusCode: 502, data: '' }), '网络错误(502)'],
+    ['no answer', () => Promise.reject(new Error('timeout')), '服务器太拥挤了~请您稍后重试'],
+    ['a body that is no envelope', () => ({ statusCode: 200, data: {} }), '服务器错误!'],
+  ];
+
+  it.each(failures)('shows the failure state for a first page that met %s, and loads it again on a tap', async (_case, failure, text) => {
+    fake.serveHttp(failure);
+    const wrapper = mountWithFooter(true);
+    await (wrapper.vm as unknown as Screen).getListFunc('1');
+    await flushPromises();
+    expect(fake.toasts.map((toast) => toast.title)).toEqual([text]);
+    expect(wrapper.text()).toBe('加载失败点击刷新');
+
+    serveList(rows(3));
+    await wrapper.find('.fu-empty-retry').trigger('click');
+    await flushPromises();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(wrapper.text()).toBe('没有更多数据了');
+  });
+
+  it('shows the failure state for a later page and asks that page again on a tap', async () => {
+    const size = config().PAGE_SIZE;
+    serveList(rows(size + 1));
+    const wrapper = mountWithFooter(true);
+    const vm = wrapper.vm as unknown as Screen;
+    await vm.getListFunc('1');
+    fake.serveHttp(failures[0]![1]);
+    reachBottom(vm);
+    await flushPromises();
+    expect(wrapper.text()).toBe('加载失败点击刷新');
+    serveList(rows(size + 1));
+    await wrapper.find('.fu-empty-failed').trigger('click');
+    await flushPromises();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(vm.records).toHaveLength(size + 1);
+  });
+
+  it.each([
+    ['restarts it by its own pull-down', true],
+    ['has no pull-down of its own', false],
+  ])('loads the first page again once on pull-down when the screen %s', async (_case, ownPullDown) => {
+    fake.serveHttp(failures[1]![1]);
+    const wrapper = mountWithFooter(ownPullDown);
+    const vm = wrapper.vm as unknown as Screen;
+    await vm.getListFunc('1');
+    serveList(rows(2));
+    await Promise.all(runHook(vm, 'onPullDownRefresh', []));
+    await flushPromises();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(vm.records).toHaveLength(2);
+    expect(wrapper.text()).toBe('没有更多数据了');
+  });
+
+  it('leaves a list that loaded alone on pull-down when the screen has no pull-down of its own', async () => {
+    serveList(rows(2));
+    const wrapper = mountWithFooter(false);
+    const vm = wrapper.vm as unknown as Screen;
+    await vm.getListFunc('1');
+    await Promise.all(runHook(vm, 'onPullDownRefresh', []));
+    expect(pagesAsked()).toEqual([1]);
   });
 });

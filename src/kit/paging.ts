@@ -1,5 +1,5 @@
 // The paging behaviour: loads a list page by page into the list the screen handed over.
-import { defineComponent } from 'vue';
+import { defineComponent, type InjectionKey } from 'vue';
 import { config } from './config';
 import { api, isHandledError, isSuccess, showFailure, type Envelope, type Params } from './request';
 
@@ -36,6 +36,16 @@ export function isLastPage(pageRows: number, rowsSoFar: number, page: PageObject
   return Number.isFinite(count) && rowsSoFar >= count;
 }
 
+/** What the list footer reads of the paging behaviour of the screen it stands in. */
+export interface PagingListState {
+  /** The last page asked for failed and none is on its way. */
+  readonly failed: boolean;
+  /** Asks the failed page again. */
+  retry(): Promise<void>;
+}
+
+export const PAGING_LIST: InjectionKey<PagingListState> = Symbol('paging-list');
+
 export const pagingMixin = defineComponent({
   data() {
     return {
@@ -54,13 +64,33 @@ export const pagingMixin = defineComponent({
       pagingListLoading: false,
       /** Counts the lists: an answer for an older list than the current one is dropped. */
       pagingListGeneration: 0,
+      /** The last page asked for failed (its message was shown); it is asked again on request. */
+      pagingListLoadFailed: false,
     };
+  },
+  provide() {
+    const failed = () => this.pagingListLoadFailed && !this.pagingListLoading;
+    const state: PagingListState = {
+      get failed() {
+        return failed();
+      },
+      retry: () => this.pagingListLoadNextPage(),
+    };
+    return { [PAGING_LIST as symbol]: state };
   },
   onLoad() {
     if (this.allowOnloadGetList) void this.pagingListToggle();
   },
   onReachBottom() {
     void this.pagingListLoadNextPage();
+  },
+  /** A failed list loads again on pull-down, unless the screen's own pull-down restarts it. */
+  onPullDownRefresh() {
+    const generation = this.pagingListGeneration;
+    return Promise.resolve().then(() => {
+      if (generation === this.pagingListGeneration && this.pagingListLoadFailed) return this.pagingListLoadNextPage();
+      return undefined;
+    });
   },
   methods: {
     /** The list's query without the paging parameters; screens answer their own. */
@@ -76,6 +106,7 @@ export const pagingMixin = defineComponent({
       this.listDataLength = 0;
       this.pagingListPage = FIRST_PAGE;
       this.pagingListLoading = false;
+      this.pagingListLoadFailed = false;
       return this.pagingListLoadNextPage();
     },
     /** Loads the next page of the current list, unless one is loading or none is left. */
@@ -86,12 +117,14 @@ export const pagingMixin = defineComponent({
       const page = this.pagingListPage;
       const load = this.pageingListApiMethod === 'post' ? api.post : api.get;
       this.pagingListLoading = true;
+      this.pagingListLoadFailed = false;
       try {
         const response = await load<PageObject>(this.minixPagingListsApi, { ...this.pagingListPostData(), ...pagingParams(page) });
         if (generation === this.pagingListGeneration) this.pagingListTakePage(response.data, list, page);
       } catch (error) {
-        // A transport failure has been shown by the client; the page is asked again at the next bottom.
+        // A transport failure has been shown by the client; the page is asked again on request.
         if (!isHandledError(error)) throw error;
+        if (generation === this.pagingListGeneration) this.pagingListLoadFailed = true;
       } finally {
         if (generation === this.pagingListGeneration) this.pagingListLoading = false;
       }
@@ -99,6 +132,7 @@ export const pagingMixin = defineComponent({
     pagingListTakePage(envelope: Envelope<PageObject>, list: unknown[], page: number): void {
       if (!isSuccess(envelope)) {
         showFailure(envelope);
+        this.pagingListLoadFailed = true;
         return;
       }
       const rows = rowsOf(envelope.data);

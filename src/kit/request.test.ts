@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from 'vue';
 import { setPlatform, type HttpResponse, type RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -7,9 +7,11 @@ import { resetGlobalForTests } from './global';
 import {
   api,
   call,
+  IDEMPOTENCY_HEADER,
   installErrorHandling,
   isHandledError,
   isSuccess,
+  RETRY_WINDOW_MS,
   SessionExpiredError,
   TOKEN_HEADER,
   TransportError,
@@ -102,8 +104,10 @@ describe('requests', () => {
     fake.serveHttp(() => answer({ code: 1, msg: '', data: { falg: 0 } }));
     const response = await api[method]('/user/pay-password/check');
     expect(response).toEqual({ statusCode: 200, data: { code: 1, msg: '', data: { falg: 0 } } });
+    // Every POST carries an idempotency key; a GET never does.
+    const headers = httpMethod === 'POST' ? { [IDEMPOTENCY_HEADER]: expect.stringMatching(/^[0-9a-f]{32}$/) } : {};
     expect(fake.requests).toEqual([
-      { url: `${config().API_BASE_URL}/user/pay-password/check`, method: httpMethod, data: {}, headers: {} },
+      { url: `${config().API_BASE_URL}/user/pay-password/check`, method: httpMethod, data: {}, headers },
     ]);
   });
 
@@ -144,15 +148,37 @@ describe('transport failures', () => {
     expect(toastTitles()).toEqual([text]);
   });
 
-  it('treats a 2xx body that is no envelope as a server error', async () => {
-    fake.serveHttp(() => answer('<html>gateway</html>'));
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html>gateway</html>'],
+    ['an empty object', {}],
+    ['an object without code', { msg: '', data: { id: 1 } }],
+    ['a null code', { code: null, msg: 'x' }],
+    ['a list', [{ code: 1 }]],
+  ])('treats a 2xx body that is no envelope (%s) as a server error', async (_case, body) => {
+    fake.serveHttp(() => answer(body));
     await expect(api.get('/article/detail')).rejects.toBeInstanceOf(TransportError);
     expect(toastTitles()).toEqual(['服务器错误!']);
+  });
+
+  it.each([
+    ['zh-Hans', '无网络链接'],
+    ['en', 'No network link'],
+  ])('says the network is missing when no answer comes while offline (%s)', async (locale, text) => {
+    start(locale);
+    fake.setOnline(false);
+    fake.serveHttp(() => Promise.reject(new Error('offline')));
+    await expect(api.post('/cart/add', { goods_id: '1' })).rejects.toBeInstanceOf(TransportError);
+    expect(toastTitles()).toEqual([text]);
   });
 });
 
 describe('guarded calls', () => {
-  it('let a second call of the same operation through only after the first settles, failure included', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('let a second call of the same operation through only after the first settles and its message has shown, failure included', async () => {
+    vi.useFakeTimers();
     const first = deferred();
     fake.serveHttp(() => first.promise);
     const submit = api.dbPost('/user/pay-password/set', { set_pay_password: '123456' });
@@ -161,6 +187,9 @@ describe('guarded calls', () => {
 
     first.release(answer('', 500));
     await expect(submit).rejects.toBeInstanceOf(TransportError);
+    await expect(api.dbPost('/user/pay-password/set', { set_pay_password: '123456' })).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
 
     fake.serveHttp(() => answer({ code: 1, msg: '设置成功', data: '' }));
     await expect(api.dbPost('/user/pay-password/set', { set_pay_password: '123456' })).resolves.toMatchObject({
@@ -168,6 +197,45 @@ describe('guarded calls', () => {
     });
     expect(fake.requests).toHaveLength(2);
     expect(toastTitles()).toEqual(['服务器错误(500)']);
+  });
+
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
+    ['a refusal', () => answer({ code: 0, msg: '验证码错误', data: '' }), '验证码错误'],
+    ['a success', () => answer({ code: 1, msg: '', data: '' }), '注册成功'],
+    ['an HTTP error', () => answer('', 503), '服务不可用(503)'],
+  ])('send a burst of taps once against %s while its message shows', async (_case, handler, shown) => {
+    vi.useFakeTimers();
+    fake.serveHttp(handler);
+    // A submit as screens write it: the success has a toast of its own.
+    const tap = async () => {
+      const done = await call('dbPost', '/user/register', { mobile: '13800000009', code: '0000' }).catch(() => undefined);
+      if (done !== undefined) fake.ui.showToast({ title: '注册成功', icon: 'none', duration: 1500 });
+    };
+    for (let n = 0; n < 20; n++) {
+      await tap();
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(fake.requests).toHaveLength(1);
+    expect(toastTitles()).toEqual([shown]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await tap();
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('let the same call through at once after an answer that shows no message', async () => {
+    fake.serveHttp(() => answer({ code: 1, msg: '', data: { is_cancel: 1 } }));
+    await api.dbPost('/user/login/password', { account: '13800000002' });
+    await new Promise((next) => setTimeout(next, 0));
+    await api.dbPost('/user/login/password', { account: '13800000002' });
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('let another call of the same operation through once the first has answered', async () => {
+    vi.useFakeTimers();
+    fake.serveHttp(() => answer({ code: 1, msg: '', data: '' }));
+    await api.dbPost('/coupon/receive', { coupon_id: '1' });
+    await api.dbPost('/coupon/receive', { coupon_id: '2' });
+    expect(fake.requests.map((request) => request.data)).toEqual([{ coupon_id: '1' }, { coupon_id: '2' }]);
   });
 
   it('guard each operation on its own, and leave get and post unguarded', async () => {
@@ -182,6 +250,53 @@ describe('guarded calls', () => {
     expect(fake.requests).toHaveLength(4);
     pending.release(answer({ code: 1, msg: '', data: '' }));
     await Promise.all(calls);
+  });
+});
+
+describe('idempotency keys', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const keysSent = () => fake.requests.map((request) => request.headers?.[IDEMPOTENCY_HEADER]);
+  const addToCart = (params: Record<string, unknown> = { goods_id: '1001', buy_num: 1 }) =>
+    api.post('/cart/add', params).catch((error: unknown) => error);
+
+  it('keep the key of an action across its retries after no answer, an HTTP error or a body that is no envelope', async () => {
+    signIn('abc');
+    const outcomes: Array<() => HttpResponse | Promise<HttpResponse>> = [
+      () => Promise.reject(new Error('timeout')),
+      () => answer('', 502),
+      () => answer('<html></html>'),
+      () => answer({ code: 1, msg: '加入购物车成功', data: '' }),
+    ];
+    fake.serveHttp(() => outcomes.shift()!());
+    for (let attempt = 0; attempt < 4; attempt++) await addToCart();
+    const [first, ...retries] = keysSent();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retries).toEqual([first, first, first]);
+  });
+
+  it('make a new key for a new action: after an answer, for other parameters, for another user, and past the retry window', async () => {
+    vi.useFakeTimers();
+    signIn('abc');
+    let fail = true;
+    fake.serveHttp(() => (fail ? Promise.reject(new Error('timeout')) : answer({ code: 0, msg: '库存不足', data: '' })));
+    await addToCart();
+    await addToCart({ goods_id: '1001', buy_num: 2 });
+    signIn('other');
+    await addToCart();
+    signIn('abc');
+    fail = false;
+    await addToCart();
+    await addToCart();
+    fail = true;
+    await addToCart();
+    vi.advanceTimersByTime(RETRY_WINDOW_MS);
+    await addToCart();
+    const keys = keysSent();
+    expect(keys[3]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[1], keys[2], keys[4], keys[5], keys[6]]).size).toBe(6);
   });
 });
 
@@ -260,15 +375,18 @@ describe('UploadImage', () => {
     expect(toastTitles()).toEqual(['文件超出大小限制']);
   });
 
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
-    ['a failed answer', () => answer({ code: 0, msg: '文件超出大小限制', data: '' })],
-    ['an HTTP error', () => answer('', 502)],
-    ['no answer', () => Promise.reject(new Error('offline'))],
-    ['a success without url', () => answer({ code: 1, msg: '', data: { id: 3 } })],
-  ])('shows the upload failure on %s', async (_case, handler) => {
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
+    ['a refusal with its reason', () => answer({ code: 0, msg: '文件超出大小限制', data: '' }), '文件超出大小限制'],
+    ["a guest's refusal", () => answer({ code: 0, msg: '请先登录', data: '' }), '请先登录'],
+    ['a refusal without a reason', () => answer({ code: 0, msg: ' ', data: '' }), '上传失败，请重试'],
+    ['an HTTP error', () => answer({ code: 0, msg: 'HTTP 502', data: '' }, 502), '上传失败，请重试'],
+    ['no answer', () => Promise.reject(new Error('offline')), '上传失败，请重试'],
+    ['a body that is no envelope', () => answer({ url: 'http://h/upload/7.png' }), '上传失败，请重试'],
+    ['a success without url', () => answer({ code: 1, msg: '上传成功', data: { id: 3 } }), '上传失败，请重试'],
+  ])('shows the upload failure on %s', async (_case, handler, shown) => {
     fake.serveUpload(handler);
     await expect(UploadImage(image(10))).rejects.toSatisfy(isHandledError);
-    expect(toastTitles()).toEqual(['上传失败，请重试']);
+    expect(toastTitles()).toEqual([shown]);
     expect(fake.uiState.loading).toBeNull();
   });
 });

@@ -24,6 +24,15 @@ type Method = 'GET' | 'POST';
 /** The header that carries the signed-in user's token. */
 export const TOKEN_HEADER = 'X-User-Token';
 
+/**
+ * The header of every POST: one key per user action, kept across that action's retries, so the
+ * server answers a retry with its first answer instead of acting twice.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** How long a key stays with an action that got no answer: a repeat within it is a retry. */
+export const RETRY_WINDOW_MS = 10 * 60 * 1000;
+
 /** The answer code of a request whose token the server no longer knows. */
 export const SESSION_EXPIRED_CODE = -1;
 
@@ -80,7 +89,7 @@ export function showFailure(envelope: Envelope | null | undefined): void {
 function transportFailureText(status: number | undefined): string {
   switch (status) {
     case undefined:
-      return t('服务器太拥挤了~请您稍后重试');
+      return getPlatform().network.isConnected() ? t('服务器太拥挤了~请您稍后重试') : t('无网络链接');
     case 400:
       return t('请求错误(400)');
     case 401:
@@ -117,8 +126,11 @@ function authHeaders(token: string | undefined): Record<string, string> {
   return token === undefined ? {} : { [TOKEN_HEADER]: token };
 }
 
+/** An object with a `code`: an error page, `{}` or a bare list is no answer of the server's. */
 function isEnvelope(body: unknown): body is Envelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const code = (body as Envelope).code;
+  return typeof code === 'number' || typeof code === 'string';
 }
 
 function failTransport(status: number | undefined, cause?: unknown): never {
@@ -136,36 +148,106 @@ function endExpiredSignIn(sentToken: string): never {
   throw new SessionExpiredError('sign-in expired');
 }
 
-async function send<T>(method: Method, path: string, params: Params): Promise<ApiResponse<T>> {
-  const token = currentToken();
-  let response: HttpResponse<unknown>;
-  try {
-    response = await getPlatform().http.request({
-      url: config().API_BASE_URL + path,
-      method,
-      data: { ...params },
-      headers: authHeaders(token),
-    });
-  } catch (cause) {
-    failTransport(undefined, cause);
-  }
-  const { statusCode, data } = response;
-  if (statusCode < 200 || statusCode >= 300) failTransport(statusCode);
-  if (!isEnvelope(data)) failTransport(statusCode);
-  if (token !== undefined && isSessionExpired(data)) endExpiredSignIn(token);
-  return { statusCode, data: data as Envelope<T> };
+/** A fresh random key; `crypto.randomUUID` needs a secure page, `getRandomValues` does not. */
+function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const outstanding = new Set<string>();
+/** Parameters in a fixed order, so that the same action always reads the same. */
+function paramsText(params: Params): string {
+  return JSON.stringify(Object.keys(params).sort().map((name) => [name, params[name]]));
+}
 
-/** Sends unless the same operation is still outstanding; then resolves with nothing. */
+/** What the client keeps between calls, for the platform it runs on (a test's fake has its own). */
+interface ClientMemory {
+  /** Keys of actions that got no answer, by who sent what: a repeat of one reuses its key. */
+  unansweredActions: Map<string, { key: string; since: number }>;
+  /** Operations with a guarded call on its way. */
+  outstanding: Set<string>;
+  /** Guarded calls just answered, by operation and parameters, while their message shows. */
+  justAnswered: Set<string>;
+}
+
+const memories = new WeakMap<object, ClientMemory>();
+
+function memory(): ClientMemory {
+  const platform = getPlatform();
+  let kept = memories.get(platform);
+  if (!kept) {
+    kept = { unansweredActions: new Map(), outstanding: new Set(), justAnswered: new Set() };
+    memories.set(platform, kept);
+  }
+  return kept;
+}
+
+/** The key of this action: the one of its unanswered earlier attempt, or a new one. */
+function idempotencyKeyFor(action: string): string {
+  const { unansweredActions } = memory();
+  const earlier = unansweredActions.get(action);
+  if (earlier && Date.now() - earlier.since < RETRY_WINDOW_MS) return earlier.key;
+  unansweredActions.delete(action);
+  return newIdempotencyKey();
+}
+
+function rememberUnanswered(action: string, key: string): void {
+  const { unansweredActions } = memory();
+  if (!unansweredActions.has(action)) unansweredActions.set(action, { key, since: Date.now() });
+}
+
+async function send<T>(method: Method, path: string, params: Params): Promise<ApiResponse<T>> {
+  const token = currentToken();
+  const headers = authHeaders(token);
+  // Only POSTs act on the server; the key goes with every one of them.
+  const action = method === 'POST' ? JSON.stringify([token ?? '', path, paramsText(params)]) : undefined;
+  const key = action === undefined ? undefined : idempotencyKeyFor(action);
+  if (key !== undefined) headers[IDEMPOTENCY_HEADER] = key;
+  let response: HttpResponse<unknown>;
+  try {
+    try {
+      response = await getPlatform().http.request({
+        url: config().API_BASE_URL + path,
+        method,
+        data: { ...params },
+        headers,
+      });
+    } catch (cause) {
+      failTransport(undefined, cause);
+    }
+    const { statusCode, data } = response;
+    if (statusCode < 200 || statusCode >= 300) failTransport(statusCode);
+    if (!isEnvelope(data)) failTransport(statusCode);
+    if (action !== undefined) memory().unansweredActions.delete(action);
+    if (token !== undefined && isSessionExpired(data)) endExpiredSignIn(token);
+    return { statusCode, data: data as Envelope<T> };
+  } catch (error) {
+    // No answer of the server's: the same action again is a retry and keeps the key.
+    if (action !== undefined && key !== undefined && error instanceof TransportError) rememberUnanswered(action, key);
+    throw error;
+  }
+}
+
+/** Resolves once the message of a call just answered has shown: the caller shows it right after the answer. */
+async function messageShown(): Promise<void> {
+  await new Promise((next) => setTimeout(next, 0));
+  await getPlatform().ui.whenToastGone();
+}
+
+/**
+ * Sends unless the same operation is still outstanding, or the same call was answered so recently
+ * that its message still shows; then resolves with nothing.
+ */
 async function sendGuarded<T>(method: Method, path: string, params: Params): Promise<ApiResponse<T> | undefined> {
-  if (outstanding.has(path)) return undefined;
+  const { outstanding, justAnswered } = memory();
+  const call = `${method} ${path} ${paramsText(params)}`;
+  if (outstanding.has(path) || justAnswered.has(call)) return undefined;
   outstanding.add(path);
   try {
     return await send<T>(method, path, params);
   } finally {
     outstanding.delete(path);
+    justAnswered.add(call);
+    void messageShown().then(() => justAnswered.delete(call));
   }
 }
 
@@ -208,8 +290,9 @@ export interface UploadedImage {
   id: string | number;
 }
 
-function uploadFailed(cause?: unknown): never {
-  message.info(t('上传失败，请重试'));
+/** Shows the server's reason when it gave one, else the kit's upload failure. */
+function uploadFailed(cause?: unknown, reason = ''): never {
+  message.info(reason || t('上传失败，请重试'));
   throw new UploadError('upload failed', { cause });
 }
 
@@ -255,9 +338,11 @@ export async function UploadImage(file: ChosenImage): Promise<UploadedImage> {
     uploadSettled();
   }
   const { statusCode, data } = response;
-  const ok = statusCode >= 200 && statusCode < 300 && isEnvelope(data) && isSuccess(data);
-  const image = ok ? uploadedImageOf(data) : undefined;
-  if (!image) uploadFailed();
+  const answered = statusCode >= 200 && statusCode < 300 && isEnvelope(data);
+  if (!answered) uploadFailed();
+  const image = isSuccess(data) ? uploadedImageOf(data) : undefined;
+  // A refusal names its reason ("文件超出大小限制", "请先登录"); a success without a picture does not.
+  if (!image) uploadFailed(undefined, isSuccess(data) ? '' : String(data.msg ?? '').trim());
   return image;
 }
 

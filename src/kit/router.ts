@@ -1,6 +1,8 @@
 // The router with the sign-in gate, the declarative jump handler and the two fixed jumps.
-import { getPlatform } from '@/platform';
+import { getPlatform, type ScreenLoadFailure } from '@/platform';
 import { config } from './config';
+import { t } from './global';
+import { message } from './message';
 import { isSignedIn, useStore } from './store';
 
 /** The route part of a target: everything before its first "?". */
@@ -93,6 +95,11 @@ export async function finishSignIn(): Promise<void> {
   const target = takeGatedTarget();
   if (target !== undefined && (await Router.redirectTo(target))) return;
   Router.navigateBack(1);
+}
+
+/** A jump whose screen's code could not load: offline, the network is missing; else the server is busy. */
+export function sayScreenDidNotOpen(failure: ScreenLoadFailure): void {
+  message.info(failure.offline ? t('无网络链接') : t('服务器太拥挤了~请您稍后重试'));
 }
 
 /** A deep link or an address typed in the browser: the same gate; a path that is no route opens nothing. */

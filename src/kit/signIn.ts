@@ -1,9 +1,10 @@
 // The sign-in family's shared steps: form checks, the code sending, the server's sign-in answer,
 // storing the signed-in user and the pending-cancellation prompt.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { getPlatform } from '@/platform';
 import { apiUrls } from './apiUrls';
 import { t } from './global';
+import { LEAVE_DELAY_MS, leaveWhenStillOnTop } from './leave';
 import { message } from './message';
 import { call } from './request';
 import { finishSignIn, Router, takeGatedTarget, toHomeDiy } from './router';
@@ -155,13 +156,16 @@ export function signInOutcome(answer: SignInAnswer | null | undefined): SignInOu
 }
 
 /** Milliseconds between the success toast and leaving the screen. */
-export const LEAVE_DELAY_MS = 500;
+export { LEAVE_DELAY_MS };
 
-/** Stores the user (kept across reloads), says so, and goes on where the sign-in was asked for. */
-export function completeSignIn(user: Partial<UserInfo>): void {
+/**
+ * Stores the user (kept across reloads), says so, and goes on where the sign-in was asked for,
+ * unless the sign-in screen `screen` is no longer on top by then.
+ */
+export function completeSignIn(user: Partial<UserInfo>, screen?: ComponentPublicInstance): void {
   useStore().commit('updateUserInfo', user);
   showScreenToast(t('登录成功'));
-  setTimeout(() => void finishSignIn(), LEAVE_DELAY_MS);
+  leaveWhenStillOnTop(() => finishSignIn(), LEAVE_DELAY_MS, screen);
 }
 
 export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber';
@@ -193,7 +197,7 @@ export const pendingCancellationPrompt = defineComponent({
       const outcome = signInOutcome(answer);
       switch (outcome.kind) {
         case 'signedIn':
-          completeSignIn(outcome.user);
+          completeSignIn(outcome.user, this);
           break;
         case 'pendingCancellation':
           this.cancelToken = outcome.cancelToken;
@@ -220,7 +224,7 @@ export const pendingCancellationPrompt = defineComponent({
       }
       // A refused withdrawal has spent or outlived the proof: the user signs in again.
       this.closeCancellationPrompt();
-      if (user && isSignedIn(user)) completeSignIn(user);
+      if (user && isSignedIn(user)) completeSignIn(user, this);
     },
     /** "取消": the user stays signed out. */
     noCancelOutFunc(): void {

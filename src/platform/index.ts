@@ -13,3 +13,4 @@ export function getPlatform(): Platform {
 }
 
 export * from './types';
+export { screenEntry } from './pageHooks';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStackNavigator, type HookDispatcher } from './navigator';
@@ -158,5 +158,72 @@ describe('tab roots under quick taps', () => {
     expect(navigator.state.tabs.map((t) => t.route.path)).toEqual(['/tab/a', '/tab/b']);
     expect(calls.filter((c) => c.startsWith('/tab/b:onLoad'))).toHaveLength(1);
     expect(navigator.current()?.route.path).toBe('/tab/b');
+  });
+});
+
+describe("a screen whose code cannot load", () => {
+  function offlineSetup(connected: boolean, loadOne: () => Promise<typeof screen>) {
+    const listeners = new Set<(connected: boolean) => void>();
+    const network = {
+      connected,
+      isConnected: () => network.connected,
+      onChange(handler: (connected: boolean) => void) {
+        listeners.add(handler);
+        return () => listeners.delete(handler);
+      },
+      set(value: boolean) {
+        network.connected = value;
+        listeners.forEach((listener) => listener(value));
+      },
+    };
+    const loads: string[] = [];
+    const counted = (path: string, load: () => Promise<typeof screen>) => async () => {
+      loads.push(path);
+      return load();
+    };
+    const table = routes.map((r) => (r.path === '/p/one' ? { ...r, load: counted(r.path, loadOne) } : r.isTabBar ? { ...r, load: counted(r.path, async () => screen) } : r));
+    const navigator = createStackNavigator(table, () => [], { network });
+    const failures: unknown[] = [];
+    navigator.onLoadFailed((failure) => failures.push(failure));
+    return { navigator, network, loads, failures };
+  }
+
+  it('is not asked for while offline, is said so, and opens at the next jump once the network is back', async () => {
+    const { navigator, network, loads, failures } = offlineSetup(true, async () => screen);
+    await navigator.start();
+    network.set(false);
+    expect(await navigator.push('/p/one')).toBe(false);
+    expect(failures).toEqual([{ path: '/p/one', offline: true }]);
+    expect(loads).toEqual(['/tab/a']);
+
+    network.set(true);
+    await Promise.resolve();
+    expect(loads).toEqual(['/tab/a', '/p/one']);
+    expect(await navigator.push('/p/one')).toBe(true);
+    expect(loads).toEqual(['/tab/a', '/p/one']);
+    expect(navigator.current()?.route.path).toBe('/p/one');
+  });
+
+  it('is asked for again at the next jump after it failed online', async () => {
+    let attempts = 0;
+    const { navigator, failures } = offlineSetup(true, async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return screen;
+    });
+    await navigator.start();
+    expect(await navigator.push('/p/one')).toBe(false);
+    expect(failures).toEqual([{ path: '/p/one', offline: false }]);
+    expect(await navigator.push('/p/one')).toBe(true);
+    expect(attempts).toBe(2);
+  });
+
+  it('opens the first tab once the network is back when the client started offline', async () => {
+    const { navigator, network, failures } = offlineSetup(false, async () => screen);
+    await navigator.start();
+    expect(navigator.stack()).toEqual([]);
+    expect(failures).toEqual([{ path: '/tab/a', offline: true }]);
+    network.set(true);
+    await vi.waitFor(() => expect(navigator.stack().map((entry) => entry.route.path)).toEqual(['/tab/a']));
   });
 });

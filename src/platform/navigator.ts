@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue';
-import type { Navigator, PageEntry, PageHookName, PageQuery, RouteRecord } from './types';
+import type { Navigator, NetworkState, PageEntry, PageHookName, PageQuery, RouteRecord, ScreenLoadFailure } from './types';
 import { parseUrl } from './url';
 
 /** Delivers a page hook to the screen of an entry and answers what its handlers returned. */
@@ -27,16 +27,61 @@ export interface StackNavigator extends Navigator {
   onTopChange(handler: (top: PageEntry) => void): void;
 }
 
+export interface NavigatorOptions {
+  /**
+   * The phone's network. While it is down a screen's code is not asked for (a browser keeps a
+   * failed code request as failed for the page's lifetime); once it is back, failed code is asked
+   * for again.
+   */
+  network?: NetworkState;
+}
+
 let nextEntryId = 1;
 const REFRESH_MIN_MS = 600;
 const EMPTY_SCREEN: Component = { name: 'EmptyScreen', render: () => null };
 
-export function createStackNavigator(routes: readonly RouteRecord[], dispatch: HookDispatcher): StackNavigator {
+export function createStackNavigator(routes: readonly RouteRecord[], dispatch: HookDispatcher, options: NavigatorOptions = {}): StackNavigator {
   const byPath = new Map(routes.map((r) => [r.path, r]));
   const firstTab = routes.find((r) => r.isTabBar);
   const state = reactive<NavigatorState>({ tabs: [], currentTab: firstTab?.path ?? '', pushed: [], badges: {}, refreshing: false }) as NavigatorState;
   const topListeners: Array<(top: PageEntry) => void> = [];
   const creatingTabs = new Map<string, Promise<StackEntry | undefined>>();
+  const { network } = options;
+  /** Screens' code, by route, once asked for (forgotten again when it fails). */
+  const screenCode = new Map<string, Promise<Component>>();
+  /** Routes whose code failed, asked for again when the network comes back. */
+  const failedCode = new Set<string>();
+  const loadFailureListeners = new Set<(failure: ScreenLoadFailure) => void>();
+  let started = false;
+
+  function loadScreen(route: RouteRecord & { load: () => Promise<Component> }): Promise<Component> {
+    const known = screenCode.get(route.path);
+    if (known) return known;
+    if (network && !network.isConnected()) return Promise.reject(new Error(`offline: ${route.path}`));
+    const loading = route.load().then((component) => markRaw(component));
+    screenCode.set(route.path, loading);
+    loading.then(
+      () => failedCode.delete(route.path),
+      () => screenCode.delete(route.path),
+    );
+    return loading;
+  }
+
+  function reportLoadFailure(path: string): void {
+    failedCode.add(path);
+    const failure: ScreenLoadFailure = { path, offline: network ? !network.isConnected() : false };
+    loadFailureListeners.forEach((listener) => listener(failure));
+  }
+
+  network?.onChange((connected) => {
+    if (!connected) return;
+    for (const path of [...failedCode]) {
+      const route = byPath.get(path);
+      if (route?.load) loadScreen({ ...route, load: route.load }).catch(() => undefined);
+    }
+    // The first tab never opened: open it now.
+    if (started && state.tabs.length === 0) void navigator.start();
+  });
 
   const currentRoot = (): StackEntry | undefined => state.tabs.find((t) => t.route.path === state.currentTab);
   const top = (): StackEntry | undefined => state.pushed[state.pushed.length - 1] ?? currentRoot();
@@ -50,8 +95,9 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
     if (!route.load && !route.isTabBar) return undefined;
     let component: Component;
     try {
-      component = route.load ? await route.load() : EMPTY_SCREEN;
+      component = route.load ? await loadScreen({ ...route, load: route.load }) : EMPTY_SCREEN;
     } catch {
+      reportLoadFailure(route.path);
       return undefined;
     }
     return { id: nextEntryId++, route, query, url, component: markRaw(component) };
@@ -83,6 +129,7 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
       topListeners.push(handler);
     },
     async start() {
+      started = true;
       if (firstTab) await navigator.switchTab(firstTab.path);
     },
     async push(url) {
@@ -190,6 +237,10 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
     },
     removeTabBarBadge(index) {
       delete state.badges[index];
+    },
+    onLoadFailed(handler) {
+      loadFailureListeners.add(handler);
+      return () => loadFailureListeners.delete(handler);
     },
   };
   return navigator;

@@ -30,6 +30,15 @@ function toList(value: unknown): HookFn[] {
   return (Array.isArray(value) ? value : [value]) as HookFn[];
 }
 
+/** The stack entry of the screen a component belongs to (the screen itself or a component inside it). */
+export function screenEntry(component: ComponentPublicInstance | null | undefined): PageEntry | undefined {
+  for (let current = component; current; current = current.$parent) {
+    const slot = screenSlots.get(current);
+    if (slot) return slot.entry;
+  }
+  return undefined;
+}
+
 /** Runs every handler a screen has for a hook (mixins' first, then the screen's own). */
 export function runHook(instance: ComponentPublicInstance, hook: PageHookName, args: unknown[]): unknown[] {
   return toList((instance.$options as Record<string, unknown>)[hook]).map((fn) => fn.apply(instance, args));

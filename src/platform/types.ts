@@ -47,6 +47,13 @@ export interface PageEntry {
   readonly url: string;
 }
 
+/** A jump that did not open because its screen's code could not be loaded. */
+export interface ScreenLoadFailure {
+  path: string;
+  /** The network was down: the code was not asked for, and is asked again once it is back. */
+  offline: boolean;
+}
+
 export interface Navigator {
   /** Pushes a route; resolves false (quietly) for a path that is no route or a tab route. */
   push(url: string): Promise<boolean>;
@@ -69,6 +76,12 @@ export interface Navigator {
   stopPullDownRefresh(): void;
   setTabBarBadge(index: number, text: string): void;
   removeTabBarBadge(index: number): void;
+  /**
+   * Calls back when a jump does not open because its screen's code could not be loaded; the code
+   * is asked for again at the next jump and when the network comes back. Answers a function that
+   * stops listening.
+   */
+  onLoadFailed(handler: (failure: ScreenLoadFailure) => void): () => void;
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
@@ -102,6 +115,8 @@ export interface LoadingOptions {
 export interface PlatformUi {
   showToast(options: ToastOptions): void;
   hideToast(): void;
+  /** Resolves once no toast shows (at once when none does). */
+  whenToastGone(): Promise<void>;
   showModal(options: ModalOptions): Promise<ModalResult>;
   showLoading(options?: LoadingOptions): void;
   hideLoading(): void;

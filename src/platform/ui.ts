@@ -21,18 +21,26 @@ export function createUi(): { state: UiState; ui: PlatformUi } {
   const state = reactive<UiState>({ toast: null, modals: [], loading: null, preview: null }) as UiState;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let toastId = 0;
+  const toastWaiters: Array<() => void> = [];
+  const endToast = () => {
+    state.toast = null;
+    toastWaiters.splice(0).forEach((wake) => wake());
+  };
   const ui: PlatformUi = {
     showToast(options) {
       clearTimeout(toastTimer);
       const toast = { title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false, duration: options.duration ?? TOAST_DEFAULT_MS, id: ++toastId };
       state.toast = toast;
       toastTimer = setTimeout(() => {
-        if (state.toast?.id === toast.id) state.toast = null;
+        if (state.toast?.id === toast.id) endToast();
       }, toast.duration);
     },
     hideToast() {
       clearTimeout(toastTimer);
-      state.toast = null;
+      endToast();
+    },
+    whenToastGone() {
+      return state.toast ? new Promise<void>((wake) => toastWaiters.push(wake)) : Promise.resolve();
     },
     showModal(options) {
       return new Promise<ModalResult>((resolve) => {

@@ -40,7 +40,7 @@ function serveUploadsByHand() {
   fake.serveUpload((request: UploadRequest) => new Promise((resolve) => pending.set(request.fileName, resolve)));
   return {
     succeed: (name: string) => pending.get(name)!(answer({ code: 1, msg: '', data: stored(name) })),
-    fail: (name: string) => pending.get(name)!(answer({ code: 0, msg: 'bad', data: '' })),
+    fail: (name: string) => pending.get(name)!(answer({ code: 0, msg: '图片格式不支持', data: '' })),
     waiting: () => [...pending.keys()],
   };
 }
@@ -112,7 +112,7 @@ describe('nimnim-images-upload', () => {
     expect(wrapper.findAll('.tile img').map((img) => img.attributes('src'))).toEqual(wrapper.vm.imgList);
   });
 
-  it('shows "上传失败，请重试" for a failed upload and keeps the others, after the pictures already held', async () => {
+  it("shows the server's reason for a refused upload and keeps the others, after the pictures already held", async () => {
     const server = serveUploadsByHand();
     servePicks('a.png', 'b.png', 'c.png');
     const wrapper = mountRow({ imgList: ['old'], imgIds: '7' });
@@ -122,7 +122,7 @@ describe('nimnim-images-upload', () => {
     server.succeed('c.png');
     server.succeed('a.png');
     await flushPromises();
-    expect(toastTitles()).toEqual(['上传失败，请重试']);
+    expect(toastTitles()).toEqual(['图片格式不支持']);
     expect(wrapper.vm.imgList).toEqual(['old', stored('a.png').url, stored('c.png').url]);
     expect(wrapper.vm.imgIds).toBe('7,id-a.png,id-c.png');
   });
@@ -160,6 +160,20 @@ describe('nimnim-images-upload', () => {
     expect(wrapper.vm.imgList).toEqual(['u0', stored('a.png').url]);
     await wrapper.findComponent(NimnimImagesUpload).vm.manyChooseImage();
     expect(toastTitles()).toEqual(texts);
+  });
+
+  it('says how many fit when the screen has filled places while the pictures were uploading', async () => {
+    const server = serveUploadsByHand();
+    servePicks('a.png', 'b.png');
+    const wrapper = mountRow({ imgList: ['u0'], imgIds: 'i0', maxlength: 3 });
+    await wrapper.find('.add-tile').trigger('click');
+    await flushPromises();
+    await wrapper.setData({ imgList: ['u0', 'u1'], imgIds: 'i0,i1' });
+    server.succeed('a.png');
+    server.succeed('b.png');
+    await flushPromises();
+    expect(wrapper.vm.imgList).toEqual(['u0', 'u1', stored('a.png').url]);
+    expect(toastTitles()).toEqual(['最多可上传1张']);
   });
 
   it('previews the tapped picture among all of them', async () => {

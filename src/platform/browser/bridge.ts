@@ -76,8 +76,10 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
       input.accept = 'image/*';
       input.multiple = count > 1;
       input.style.display = 'none';
+      // The browser's dialog cannot stop at `count`: every pick is handed over, and the caller,
+      // which knows its limit, cuts and says how many fit.
       input.addEventListener('change', () => {
-        resolve(Array.from(input.files ?? []).slice(0, count));
+        resolve(Array.from(input.files ?? []));
         input.remove();
       });
       input.addEventListener('cancel', () => {

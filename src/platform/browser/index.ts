@@ -80,15 +80,22 @@ export interface BrowserPlatform {
 
 export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPlatform {
   const boot = readBootSettings(window.location.search, window.navigator.userAgent);
-  const navigator = createStackNavigator(config.routes, dispatchToSlots);
+  const networkListeners = new Set<(connected: boolean) => void>();
+  window.addEventListener('online', () => networkListeners.forEach((l) => l(true)));
+  window.addEventListener('offline', () => networkListeners.forEach((l) => l(false)));
+  const network: Platform['network'] = {
+    isConnected: () => window.navigator.onLine,
+    onChange(handler) {
+      networkListeners.add(handler);
+      return () => networkListeners.delete(handler);
+    },
+  };
+  const navigator = createStackNavigator(config.routes, dispatchToSlots, { network });
   const { state: uiState, ui } = createUi();
   const storage = openStorage(config.storagePrefix);
   const shellStorage = openStorage('platform:');
   const events = createEventBus();
   let launchArguments = boot.launch;
-  const networkListeners = new Set<(connected: boolean) => void>();
-  window.addEventListener('online', () => networkListeners.forEach((l) => l(true)));
-  window.addEventListener('offline', () => networkListeners.forEach((l) => l(false)));
 
   const system: SystemInfo = {
     platform: boot.platform,
@@ -107,13 +114,7 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
     events,
     storage,
     system: { info: () => ({ ...system }), locale: () => boot.locale },
-    network: {
-      isConnected: () => window.navigator.onLine,
-      onChange(handler) {
-        networkListeners.add(handler);
-        return () => networkListeners.delete(handler);
-      },
-    },
+    network,
     launch: {
       read: () => launchArguments,
       clear: () => {

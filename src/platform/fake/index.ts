@@ -60,7 +60,16 @@ export interface FakePlatform extends Platform {
 
 /** An in-memory platform for tests: every call is recorded and every outcome scriptable. */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
-  const navigator = createStackNavigator(options.routes ?? [], dispatchToSlots);
+  const networkListeners = new Set<(connected: boolean) => void>();
+  let online = options.online ?? true;
+  const network: Platform['network'] = {
+    isConnected: () => online,
+    onChange(handler) {
+      networkListeners.add(handler);
+      return () => networkListeners.delete(handler);
+    },
+  };
+  const navigator = createStackNavigator(options.routes ?? [], dispatchToSlots, { network });
   const { state: uiState, ui } = createUi();
   const toasts: ToastOptions[] = [];
   const modals: ModalOptions[] = [];
@@ -70,9 +79,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const overlays: FakeOverlay[] = [];
   const modalAnswers: boolean[] = [];
   const scripts = new Map<string, BridgeScript>();
-  const networkListeners = new Set<(connected: boolean) => void>();
   const permissionListeners = new Set<(event: PermissionRequestEvent) => void>();
-  let online = options.online ?? true;
   let launch = options.launch ?? '';
   let httpHandler: HttpHandler = () => Promise.reject(new Error('offline'));
   let uploadHandler: (request: UploadRequest) => HttpResponse | Promise<HttpResponse> = () => Promise.reject(new Error('offline'));
@@ -145,13 +152,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       }),
       locale: () => options.locale ?? 'zh-Hans',
     },
-    network: {
-      isConnected: () => online,
-      onChange(handler) {
-        networkListeners.add(handler);
-        return () => networkListeners.delete(handler);
-      },
-    },
+    network,
     launch: { read: () => launch, clear: () => void (launch = '') },
     http: {
       request<T>(request: HttpRequest) {

@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -14,6 +14,9 @@ import { ADDRESS_CHOSEN_EVENT, type Address, type DetailCoupon, type GoodsDetail
 import ShopDetail from './shopDetail.vue';
 
 enableAutoUnmount(afterEach);
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** The description renderer is the sanitiser's (tested with it); here it only has to be there. */
 const RichText = defineComponent({ name: 'nimnim-rich-text', props: { html: { type: String, default: '' } }, template: '<div class="rich" />' });
@@ -152,6 +155,7 @@ interface DetailScreen {
   popupShow1716201734102: boolean;
   popupShow1716201734103: boolean;
   addCarFunc(): Promise<void>;
+  buyNowFunc(): void;
 }
 const screenOf = (wrapper: VueWrapper) => wrapper.vm as unknown as DetailScreen;
 
@@ -276,12 +280,43 @@ describe('goods detail: what it shows', () => {
     expect(sent('post238a7d4585590')).toEqual([]);
   });
 
-  it('shows the server message of a refused goods and keeps the empty goods', async () => {
-    serve({ postcd583d3dd0adf: () => ({ code: 0, msg: '商品不存在' }) });
+  it.each<[string, () => Answer | Promise<Answer>, string, string]>([
+    ['a refusal', () => ({ code: 0, msg: '商品不存在' }), '商品不存在', '加载失败商品不存在点击刷新'],
+    ['a success without a goods', () => ({ code: 1, data: '' }), '加载失败', '加载失败点击刷新'],
+    ['no answer', () => Promise.reject(new Error('timeout')), '服务器太拥挤了~请您稍后重试', '加载失败点击刷新'],
+  ])('after %s shows its message, sells nothing, and loads again on a tap', async (_case, failure, toast, block) => {
+    signIn();
+    serve({ postcd583d3dd0adf: failure });
     const wrapper = await open();
-    expect(lastToast()).toBe('商品不存在');
-    expect(textOf(wrapper, '.detail-counter')).toBe('0/0');
+    expect(lastToast()).toBe(toast);
+    expect(textOf(wrapper, '.detail-load-failed')).toBe(block);
     expect(wrapper.vm.nimnimPageloading).toBe(false);
+    expect(wrapper.find('.detail-gallery').exists()).toBe(false);
+    for (const button of ['.detail-add-cart', '.detail-buy']) expect(wrapper.find(button).attributes('disabled')).toBeDefined();
+    const screen = screenOf(wrapper);
+    screenOf(wrapper).buyNowFunc();
+    await screen.addCarFunc();
+    await tap(wrapper, '.detail-add-cart');
+    expect(wrapper.find('.nimnim-specs-cart').exists() && wrapper.find('.nimnim-specs-cart').isVisible()).toBe(false);
+    expect(stackUrls().at(-1)).toBe(`${DETAIL}?id=1044`);
+    expect(sent('post238a7d4585590')).toEqual([]);
+
+    serve({ postcd583d3dd0adf: () => ({ code: 1, data: goods() }) });
+    await tap(wrapper, '.detail-load-failed-retry');
+    expect(wrapper.find('.detail-load-failed').exists()).toBe(false);
+    expect(textOf(wrapper, '.detail-name')).toBe('纯棉T恤');
+    expect(wrapper.find('.detail-buy').attributes('disabled')).toBeUndefined();
+  });
+
+  it('keeps a goods it has shown when a later load fails', async () => {
+    const wrapper = await open();
+    signIn();
+    serve({ postcd583d3dd0adf: () => ({ code: 0, msg: '系统繁忙' }) });
+    runHook(wrapper.vm, 'onShow', []);
+    await flushPromises();
+    expect(lastToast()).toBe('系统繁忙');
+    expect(wrapper.find('.detail-load-failed').exists()).toBe(false);
+    expect(textOf(wrapper, '.detail-name')).toBe('纯棉T恤');
   });
 });
 
@@ -338,7 +373,38 @@ describe('goods detail: what a shopper does', () => {
     expect(stackUrls().at(-1)).toBe(`${ORDER}?goods_id=1044&sku_id=101&buy_num=1&address_id=8`);
   });
 
+  it("takes a guest's buy-now through the sign-in and on to the confirmation with the user's default address", async () => {
+    const wrapper = await open();
+    await tap(wrapper, '.detail-buy');
+    for (const index of [0, 2]) await wrapper.findAll('.nimnim-specs-tag')[index]!.trigger('click');
+    await tap(wrapper, '.nimnim-specs-buy');
+    expect(stackUrls()).toEqual([HOME, `${DETAIL}?id=1044`, LOGIN]);
+
+    // Signed in: the sign-in screen goes back to the goods, which learns the addresses.
+    signIn();
+    serve({ post636f7683cf195: () => ({ code: 1, data: { data: [address('7', '0', '一号'), address('8', '1', '二号')], total: 2 } }) });
+    fake.navigator.back(1);
+    runHook(wrapper.vm, 'onShow', []);
+    await flushPromises();
+    expect(stackUrls()).toEqual([HOME, `${DETAIL}?id=1044`, `${ORDER}?goods_id=1044&sku_id=101&buy_num=1&address_id=8`]);
+  });
+
+  it('gives up a guest\'s buy-now when the sign-in is left without signing in', async () => {
+    const wrapper = await open();
+    await tap(wrapper, '.detail-buy');
+    for (const index of [0, 2]) await wrapper.findAll('.nimnim-specs-tag')[index]!.trigger('click');
+    await tap(wrapper, '.nimnim-specs-buy');
+    fake.navigator.back(1);
+    runHook(wrapper.vm, 'onShow', []);
+    await flushPromises();
+    signIn();
+    runHook(wrapper.vm, 'onShow', []);
+    await flushPromises();
+    expect(stackUrls()).toEqual([HOME, `${DETAIL}?id=1044`]);
+  });
+
   it('collects and uncollects once per double tap, with the new state and its message', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     signIn();
     let release: () => void = () => undefined;
     serve({ post16c38b1b42dc2: () => new Promise<Answer>((done) => (release = () => done({ code: 1, data: { is_collect: '1' } }))) });
@@ -350,6 +416,8 @@ describe('goods detail: what a shopper does', () => {
     await flushPromises();
     expect(sent('post16c38b1b42dc2')).toEqual([{ goods_id: '1044' }]);
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['已收藏', '收藏成功']);
+    // Once its message has shown, the same control goes out again.
+    await vi.advanceTimersByTimeAsync(2000);
     serve({ post16c38b1b42dc2: () => ({ code: 1, data: { is_collect: '0' } }) });
     await tap(wrapper, '.detail-collect');
     expect([textOf(wrapper, '.detail-collect'), lastToast()]).toEqual(['收藏', '取消收藏成功']);
