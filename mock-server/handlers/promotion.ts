@@ -23,6 +23,7 @@ function maskedPhone(phone: string): string {
 
 // fetchInvitePoster: the signed-in user's invite link (the sign-up with their code) and its QR picture.
 register('post641ee42b715ef', {
+  method: 'GET',
   user: true,
   handle(ctx) {
     const code = String(ctx.user.profile.invite_code ?? '');
@@ -33,6 +34,7 @@ register('post641ee42b715ef', {
 
 // fetchGoodsShareInfo: `goods_id` (and `sku_id`, "0" for none); the goods' copy-link page and its QR picture.
 register('post642402f366fd4', {
+  method: 'GET',
   handle(ctx) {
     const goodsId = text(ctx.params, 'goods_id').trim();
     if (goodsId !== SAMPLE_GOODS_ID && !findGoods(ctx.state, goodsId)) return fail('商品不存在');
@@ -42,12 +44,13 @@ register('post642402f366fd4', {
 });
 
 // fetchTeamStats: the promoter's head counts, order counts and commission.
-register('post62fb638cdfb64', { user: true, handle: ({ state, userId }) => teamStats(state, userId) });
+register('post62fb638cdfb64', { method: 'GET', user: true, handle: ({ state, userId }) => teamStats(state, userId) });
 
 const LEVEL_CODES: Readonly<Record<string, 1 | 2 | 'all'>> = { all: 'all', first: 1, second: 2 };
 
 // listTeamMembers: `type` "all", "first" or "second"; paged, newest registration first per level.
 register('post62fb72471a2e8', {
+  method: 'GET',
   user: true,
   handle(ctx) {
     const level = LEVEL_CODES[text(ctx.params, 'type')];
@@ -99,6 +102,7 @@ function promotionOrderRow(ctx: UserContext, { order, buyer, level, commission }
 // listPromotionOrders: `type` "all", "payed" or "completed", and the order days `time_start` and
 // `time_end` ("YYYY-MM-DD", both ends included; empty: no bound); paged, newest first.
 register('post50cda116e688f', {
+  method: 'GET',
   user: true,
   handle(ctx) {
     const tab = ORDER_TABS[text(ctx.params, 'type') || 'all'];
