@@ -57,3 +57,10 @@ export async function openScreen(screen: Component, query: Record<string, string
   await hook('onShow');
   return { wrapper, hook };
 }
+
+/** Ends the toast on show, as its time running out would, and lets the calls waiting on it go on. */
+export async function endToast(test: ScreenTest): Promise<void> {
+  await new Promise((next) => setTimeout(next, 0));
+  test.fake.ui.hideToast();
+  await flushPromises();
+}

@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, signIn, startFakePlatform } from '../../screenTesting';
+import { endToast, openScreen, signIn, startFakePlatform } from '../../screenTesting';
 import Reviews from './evaluates.vue';
 
 enableAutoUnmount(afterEach);
@@ -97,9 +97,11 @@ describe('all reviews', () => {
     let answer: unknown = { likes_num: 6, is_likes: '1' };
     const { wrapper, test } = await openReviews(true, () => answer);
     await tap(wrapper, '.review-like');
+    await endToast(test);
     answer = { likes_num: 5, is_likes: '0' };
     await tap(wrapper, '.review-like');
     expect([wrapper.find('.review-like').text(), wrapper.find('.review-heart').attributes('src'), test.fake.toasts.at(-1)?.title]).toEqual(['5', '/static/images/171.png', '取消点赞成功']);
+    await endToast(test);
     answer = { code: 0, msg: '操作太频繁' };
     await tap(wrapper, '.review-like');
     expect([wrapper.find('.review-like').text(), test.fake.toasts.at(-1)?.title]).toEqual(['5', '操作太频繁']);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { ADDRESS_CHOSEN_EVENT, type Address } from '@/records/address';
-import { openScreen, signIn, startFakePlatform, type Answer, type ScreenTest } from '../../screenTesting';
+import { endToast, openScreen, signIn, startFakePlatform, type Answer, type ScreenTest } from '../../screenTesting';
 import Claim from './hjfh.vue';
 
 enableAutoUnmount(afterEach);
@@ -118,6 +118,7 @@ describe('prize claim', () => {
     expect(lastToast()?.title).toBe('该奖品已申请发货，请勿重复提交');
     await new Promise((done) => setTimeout(done, 600));
     expect(stack().at(-1)).toBe(`${CLAIM}?goods_id=8001`);
+    await endToast(test);
     await wrapper.find('.claim-submit').trigger('click');
     await flushPromises();
     expect(test.sent(SHIP)).toHaveLength(2);
