@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
 import { changeSettings } from './settings';
+import { merchantMove, type MerchantAction } from './afterSaleStore';
 
 type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => unknown;
 
@@ -19,6 +20,14 @@ const postActions: Record<string, ControlAction> = {
     const user = runtime.state.findUserByPhone(String(body.phone ?? '13800000001'));
     if (!user) throw new HttpError(400, 'no user with that phone');
     return { user_token: runtime.state.issueToken(user.id), id: user.id, phone: user.phone, mobile: user.phone, nickname: user.nickname };
+  },
+  /** Moves an after-sales application as the merchant would: approve, refuse, receive or refund. */
+  'after-sale': (runtime, body) => {
+    const application = runtime.state.afterSales.find((candidate) => candidate.aid === String(body.aid ?? ''));
+    if (!application) throw new HttpError(400, 'no application with that aid');
+    const problem = merchantMove(application, String(body.action ?? '') as MerchantAction, Date.now(), typeof body.reason === 'string' ? body.reason : '');
+    if (problem) throw new HttpError(400, problem);
+    return { status: application.status };
   },
   settings: (runtime, body) => {
     try {

@@ -4,6 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, basename } from 'node:path';
 import { ordersFromFixture, type OrderFixture, type OrderRecord } from './orderStore';
+import { afterSalesFromFixture, type AfterSaleFixture, type AfterSaleRecord } from './afterSaleStore';
 import type { Settings } from './settings';
 
 export interface UserRecord {
@@ -267,6 +268,45 @@ export interface SearchFixture {
   hot_list: Array<{ goods_id: string; is_set_type: string[]; click: number }>;
 }
 
+/** A reason offered for cancelling an order. */
+export interface CancelReasonRecord {
+  aid: string;
+  reason: string;
+}
+
+/** An invoice title a user keeps. */
+export interface InvoiceTitleRecord {
+  aid: string;
+  user_id: string;
+  username: string;
+  is_default: string;
+  type: string;
+  type_name: string;
+  email: string;
+  mobile: string;
+}
+
+interface OrderOptionsFixture {
+  cancel_reasons: CancelReasonRecord[];
+  invoice_titles: InvoiceTitleRecord[];
+}
+
+/** Where returned goods go and the reasons offered for after-sales. */
+export interface AfterSaleSetup {
+  return_address: { receiver_name: string; receiver_mobile: string; receiver_address: string };
+  refund_reasons: Array<{ aid: string; reason: string }>;
+}
+
+/** The mall's customer-service phone and working hours. */
+export interface ContactInfo {
+  tel: string;
+  time: string;
+}
+
+interface AfterSalesFixture extends AfterSaleSetup {
+  applications: AfterSaleFixture[];
+}
+
 interface PasswordHash {
   salt: Buffer;
   hash: Buffer;
@@ -370,6 +410,12 @@ export class MockState {
   reviewLikes: ReviewLikeRecord[] = [];
   drawEntries: DrawEntryRecord[] = [];
   prizeClaims: PrizeClaimRecord[] = [];
+  cancelReasons: CancelReasonRecord[] = [];
+  invoiceTitles: InvoiceTitleRecord[] = [];
+  /** Every user's after-sales applications (see afterSaleStore.ts). */
+  afterSales: AfterSaleRecord[] = [];
+  afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, refund_reasons: [] };
+  contact: ContactInfo = { tel: '', time: '' };
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -413,6 +459,13 @@ export class MockState {
     this.reviewLikes = fixture('reviewLikes');
     this.drawEntries = fixture('drawEntries');
     this.prizeClaims = [];
+    const orderOptions = fixture<OrderOptionsFixture>('orderOptions');
+    this.cancelReasons = orderOptions.cancel_reasons;
+    this.invoiceTitles = orderOptions.invoice_titles;
+    const { applications, ...afterSaleSetup } = fixture<AfterSalesFixture>('afterSales');
+    this.afterSales = afterSalesFromFixture(applications);
+    this.afterSaleSetup = afterSaleSetup;
+    this.contact = fixture('contact');
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

@@ -1,9 +1,11 @@
 // Every handler module registers its operations when imported.
 import './addresses';
+import './afterSales';
 import './appUpdate';
 import './articles';
 import './catalogue';
 import './columns';
+import './contact';
 import './goodsDetail';
 import './home';
 import './logistics';

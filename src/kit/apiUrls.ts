@@ -46,6 +46,29 @@ export const apiUrls = {
   post52399423a85b1: '/review/like', // likeReview
   post541782394b733: '/review/detail', // fetchReviewDetail
   post1d09265dceda3: '/review/reply', // replyReview
+  postc44354ebe7564: '/order/list', // listOrders
+  postbc6f9d2bfdd47: '/after-sale/list', // listAfterSales
+  postc5f15001b57fe: '/order/cancel-reasons', // fetchCancelReasons
+  post9281d3ac23979: '/order/cancel', // cancelOrder
+  post165271868d31f: '/order/delete', // deleteOrder
+  post8e2cd192cd9dc: '/after-sale/delete', // deleteAfterSale
+  post956924bb50ff5: '/order/remind-shipment', // remindShipment
+  post851b722a7871d: '/order/confirm-receipt', // confirmReceipt
+  postba369c8ffa6ee: '/invoice/titles', // fetchInvoiceTitles
+  poste9df8b0513abc: '/invoice/apply', // applyInvoice
+  post94f4bf9237bdf: '/order/packages', // fetchPackages
+  post0946642f67815: '/order/logistics', // fetchLogisticsTrace
+  post9144e9337ff84: '/order/review', // submitOrderReview
+  post950443759cf27: '/order/for-review', // fetchOrderForReview
+  postc9b604d09a173: '/after-sale/goods', // fetchRefundableGoods
+  post186c0b3a3bd19: '/after-sale/reasons', // fetchRefundReasons
+  postf097a885a60f7: '/after-sale/quote', // fetchRefundQuote
+  post70d2d198f80bc: '/after-sale/submit', // submitAfterSale
+  post529690b1d9d97: '/after-sale/detail', // fetchAfterSaleDetail
+  post482847ccf6795: '/after-sale/revoke', // revokeAfterSale
+  postc6f254d9dd80e: '/after-sale/return-shipment', // submitReturnShipment
+  posteb5f0477cab8d: '/after-sale/logistics', // fetchReturnTrace
+  post2b33b6c4b45cb: '/system/contact', // fetchContactInfo
   post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
   post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
   post62fb72471a2e8: '/promotion/team/members', // listTeamMembers
