@@ -38,7 +38,7 @@ export default defineConfig({
     rpxPlugin(),
     vue(),
     // Each template imports the components it draws, by file name, into its own chunk.
-    components({ dirs: ['src/components', 'src/pages/dlzc/signinForm', 'src/pages/ddgl/orderParts', 'src/pages/fl/goodsShare'], deep: true, directoryAsNamespace: false, dts: false }),
+    components({ dirs: ['src/components', 'src/pages/dlzc/signinForm', 'src/pages/ddgl/orderParts', 'src/pages/xtsz/settingsForm', 'src/pages/fl/goodsShare'], deep: true, directoryAsNamespace: false, dts: false }),
     staticFilesPlugin(),
   ],
   publicDir: false,

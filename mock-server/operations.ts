@@ -11,6 +11,8 @@ export interface Context {
   params: Params;
   /** The signed-in user, recognised by the token; null for a guest. */
   userId: string | null;
+  /** The token the request carried, known or not; null without one. */
+  token: string | null;
   state: MockState;
   settings: Settings;
   /** Origin of the request ("http://localhost:8080"), for absolute URLs. */

@@ -136,9 +136,14 @@ async function route(runtime: MockRuntime, req: IncomingMessage, res: ServerResp
   throw new HttpError(404, 'not found');
 }
 
-function userIdOf(runtime: MockRuntime, req: IncomingMessage): string | null {
+function tokenOf(req: IncomingMessage): string | null {
   const token = req.headers['x-user-token'];
-  return typeof token === 'string' && token !== '' ? runtime.state.userIdForToken(token) : null;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function userIdOf(runtime: MockRuntime, req: IncomingMessage): string | null {
+  const token = tokenOf(req);
+  return token === null ? null : runtime.state.userIdForToken(token);
 }
 
 async function answerOperation(
@@ -205,6 +210,7 @@ async function runOperation(
     key,
     params,
     userId,
+    token: tokenOf(req),
     state: runtime.state,
     settings: runtime.settings,
     origin: requestOrigin(req),

@@ -15,7 +15,8 @@ export interface UserRecord {
   avatar: string;
   /** Profile fields answered as they stand. */
   profile: Record<string, string | number>;
-  password: PasswordHash;
+  /** Null for an account that has no login password yet. */
+  password: PasswordHash | null;
   payPassword: PasswordHash | null;
   /** True while the owner's account-cancellation application is pending. */
   pendingCancellation: boolean;
@@ -24,7 +25,10 @@ export interface UserRecord {
 }
 
 /** What a proof stands for: a sign-in that may withdraw a cancellation, or a WeChat identity to bind. */
-export type ProofPurpose = 'revoke-cancellation' | 'bind-phone';
+export type ProofPurpose = 'revoke-cancellation' | 'bind-phone' | SmsCheckPurpose;
+
+/** A checked SMS code to the account's bound phone, by code type (see handlers/smsCheck.ts). */
+export type SmsCheckPurpose = 'sms-check-3' | 'sms-check-4';
 
 interface Proof {
   purpose: ProofPurpose;
@@ -298,6 +302,16 @@ export interface AfterSaleSetup {
 }
 
 /** The mall's customer-service phone and working hours. */
+/** The mall's public data: the about and licence screens. */
+export interface SiteInfo {
+  /** Server path of the logo. */
+  app_logo: string;
+  web_site_title: string;
+  web_site_copyright: string;
+  app_icp: string;
+  license: string;
+}
+
 export interface ContactInfo {
   tel: string;
   time: string;
@@ -305,6 +319,41 @@ export interface ContactInfo {
 
 interface AfterSalesFixture extends AfterSaleSetup {
   applications: AfterSaleFixture[];
+}
+
+export interface CancelReason {
+  aid: string;
+  name: string;
+}
+
+/** An account-cancellation application; a pending one holds while its owner's `pendingCancellation` does. */
+export interface CancelApplicationRecord {
+  user_id: string;
+  /** "1" pending, "3" rejected. */
+  status: '1' | '3';
+  reason_id: string;
+  body: string;
+  create_time: string;
+  /** When the account is cancelled, for a pending application. */
+  cancel_time: string;
+}
+
+export interface FeedbackType {
+  aid: string;
+  title: string;
+}
+
+export interface FeedbackRecord {
+  aid: string;
+  user_id: string;
+  type_id: string;
+  body: string;
+  /** Server paths of the screenshots. */
+  thumb: string[];
+  create_time: string;
+  /** "2": the platform has replied. */
+  is_replay: string;
+  replay: string;
 }
 
 interface PasswordHash {
@@ -318,6 +367,8 @@ interface UserFixture {
   nickname: string;
   avatar: string;
   hasPayPassword: boolean;
+  /** False: the account has no login password yet. */
+  hasLoginPassword?: boolean;
   pendingCancellation?: boolean;
   wechatOpenid?: string;
   profile: Record<string, string | number>;
@@ -404,6 +455,13 @@ export class MockState {
   goodsDetails: Record<string, GoodsDetailFixture> = {};
   reviews: ReviewRecord[] = [];
   collections: CollectionRecord[] = [];
+  siteInfo: SiteInfo = { app_logo: '', web_site_title: '', web_site_copyright: '', app_icp: '', license: '' };
+  contactInfo: ContactInfo = { tel: '', time: '' };
+  accountCancelReasons: CancelReason[] = [];
+  cancelApplications: CancelApplicationRecord[] = [];
+  feedbackTypes: FeedbackType[] = [];
+  /** Every user's feedback, newest first. */
+  feedbackRecords: FeedbackRecord[] = [];
   /** Every user's orders (see orderStore.ts). */
   orders: OrderRecord[] = [];
   reviewReplies: ReviewReplyRecord[] = [];
@@ -415,7 +473,6 @@ export class MockState {
   /** Every user's after-sales applications (see afterSaleStore.ts). */
   afterSales: AfterSaleRecord[] = [];
   afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, refund_reasons: [] };
-  contact: ContactInfo = { tel: '', time: '' };
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -430,9 +487,9 @@ export class MockState {
 
   /** Back to the fixtures; every token is forgotten. */
   reset(settings: Settings): void {
-    this.users = fixture<UserFixture[]>('users').map(({ hasPayPassword, pendingCancellation, wechatOpenid, ...user }) => ({
+    this.users = fixture<UserFixture[]>('users').map(({ hasPayPassword, hasLoginPassword, pendingCancellation, wechatOpenid, ...user }) => ({
       ...user,
-      password: hashPassword(settings.userPassword),
+      password: hasLoginPassword === false ? null : hashPassword(settings.userPassword),
       payPassword: hasPayPassword ? hashPassword(settings.payPassword) : null,
       pendingCancellation: pendingCancellation ?? false,
       wechatOpenid: wechatOpenid ?? null,
@@ -454,6 +511,15 @@ export class MockState {
     this.goodsDetails = fixture('goodsDetails');
     this.reviews = fixture('reviews');
     this.collections = fixture('collections');
+    const site = fixture<{ site: SiteInfo; contact: ContactInfo }>('site');
+    this.siteInfo = site.site;
+    this.contactInfo = site.contact;
+    const cancellation = fixture<{ reasons: CancelReason[]; applications: CancelApplicationRecord[] }>('cancellation');
+    this.accountCancelReasons = cancellation.reasons;
+    this.cancelApplications = cancellation.applications;
+    const feedback = fixture<{ types: FeedbackType[]; records: FeedbackRecord[] }>('feedback');
+    this.feedbackTypes = feedback.types;
+    this.feedbackRecords = feedback.records;
     this.orders = ordersFromFixture(fixture<OrderFixture[]>('orders'));
     this.reviewReplies = fixture('reviewReplies');
     this.reviewLikes = fixture('reviewLikes');
@@ -465,7 +531,6 @@ export class MockState {
     const { applications, ...afterSaleSetup } = fixture<AfterSalesFixture>('afterSales');
     this.afterSales = afterSalesFromFixture(applications);
     this.afterSaleSetup = afterSaleSetup;
-    this.contact = fixture('contact');
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();
@@ -487,9 +552,14 @@ export class MockState {
     return userId !== undefined && this.findUser(userId) ? userId : null;
   }
 
-  /** Forgets every token of a user (after a password reset). */
-  revokeTokens(userId: string): void {
-    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  /** Forgets every token of a user (after a password reset), but for `keep` when given. */
+  revokeTokens(userId: string, keep?: string): void {
+    for (const [token, owner] of this.tokens) if (owner === userId && token !== keep) this.tokens.delete(token);
+  }
+
+  /** Ends one sign-in; an unknown token changes nothing. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
   }
 
   /** A one-time, short-lived proof for a later step; the subject is a user id or a WeChat identity. */
@@ -526,7 +596,7 @@ export class MockState {
   }
 
   checkPassword(user: UserRecord, password: string): boolean {
-    return passwordMatches(user.password, password);
+    return user.password !== null && passwordMatches(user.password, password);
   }
 
   setPassword(user: UserRecord, password: string): void {

@@ -1,7 +1,7 @@
 import { absoluteUrl, fail, ok, register, text, type UserContext } from '../operations';
 
 /** The bound phone as shown: the middle four digits masked. */
-function displayPhone(phone: string): string {
+export function displayPhone(phone: string): string {
   return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 }
 

@@ -68,7 +68,20 @@ export const apiUrls = {
   post482847ccf6795: '/after-sale/revoke', // revokeAfterSale
   postc6f254d9dd80e: '/after-sale/return-shipment', // submitReturnShipment
   posteb5f0477cab8d: '/after-sale/logistics', // fetchReturnTrace
-  post2b33b6c4b45cb: '/system/contact', // fetchContactInfo
+  postf246bd1760cb4: '/user/logout', // logout
+  post7a8d427b1e82c: '/system/site-info', // fetchSiteInfo
+  postb6d3a24a918b7: '/system/contact', // fetchContactInfo
+  post651fc90e80fd4: '/user/password/state', // fetchLoginPasswordState
+  post5e675b08d0975: '/user/password/change', // changePasswordByOld
+  post0ed8608d2fdef: '/user/password/set-by-sms', // setPasswordBySms
+  post5f6db4db8abcf: '/sms/verify', // verifySmsCode
+  post321ee5d2f3d15: '/user/phone/change', // changePhone
+  posted6a3a198dd4b: '/user/cancellation/reasons', // fetchAccountCancelReasons
+  postdd1dc9cf5a812: '/user/cancellation/submit', // submitAccountCancellation
+  post034107f4bef6c: '/user/cancellation/application', // fetchAccountCancelApplication
+  post6414719bdc956: '/feedback/types', // fetchFeedbackTypes
+  post6414724b96f3f: '/feedback/submit', // submitFeedback
+  post641472eb35317: '/feedback/records', // listFeedbackRecords
   post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
   post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
   post62fb72471a2e8: '/promotion/team/members', // listTeamMembers

@@ -6,7 +6,7 @@ import { apiUrls } from './apiUrls';
 import { t } from './global';
 import { LEAVE_DELAY_MS, leaveWhenStillOnTop } from './leave';
 import { message } from './message';
-import { call } from './request';
+import { api, call, isHandledError } from './request';
 import { finishSignIn, Router, takeGatedTarget, toHomeDiy } from './router';
 import { isSignedIn, useStore, type UserInfo } from './store';
 import { validate, type ValidationRule } from './validate';
@@ -302,4 +302,21 @@ export function returnToPasswordSignIn(mobile: string): Promise<boolean> {
   const stack = getPlatform().navigator.stack();
   if (stack.length > 1 && stack[stack.length - 2]?.route.path === SMS_SIGN_IN_URL) Router.navigateBack(1);
   return Router.redirectTo(`${PASSWORD_SIGN_IN_URL}?account=${mobile}`);
+}
+
+/**
+ * Signs the user out: the server ends this sign-in, and the client forgets the user even when that
+ * call fails, together with any target the sign-in gate was keeping.
+ */
+export async function signOut(): Promise<void> {
+  if (isSignedIn(useStore().state.userInfo)) {
+    try {
+      await api.post(apiUrls.postf246bd1760cb4);
+    } catch (error) {
+      // The request client has shown a transport failure; the user is forgotten all the same.
+      if (!isHandledError(error)) throw error;
+    }
+  }
+  takeGatedTarget();
+  useStore().commit('updateUserInfo', null);
 }

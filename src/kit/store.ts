@@ -29,7 +29,7 @@ type Mutations = {
   updateUserInfo: (user: Partial<UserInfo> | null | undefined) => void;
 };
 
-const USER_KEY = 'userInfo';
+export const USER_KEY = 'userInfo';
 
 export interface Store {
   readonly state: Readonly<StoreState>;
