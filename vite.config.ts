@@ -4,6 +4,7 @@ import components from 'unplugin-vue-components/vite';
 import { fileURLToPath } from 'node:url';
 import { cpSync, existsSync } from 'node:fs';
 import { rpxToCalc } from './scripts/rpx.ts';
+import { COMPONENT_DIRS } from './scripts/componentDirs.ts';
 
 /** Styles are written in 750-unit layout units; turn `Nrpx` into a calc on `--rpx`. */
 function rpxPlugin(): Plugin {
@@ -38,7 +39,7 @@ export default defineConfig({
     rpxPlugin(),
     vue(),
     // Each template imports the components it draws, by file name, into its own chunk.
-    components({ dirs: ['src/components', 'src/pages/dlzc/signinForm', 'src/pages/ddgl/orderParts', 'src/pages/xtsz/settingsForm', 'src/pages/fl/goodsShare'], deep: true, directoryAsNamespace: false, dts: false }),
+    components({ dirs: COMPONENT_DIRS, deep: true, directoryAsNamespace: false, dts: false }),
     staticFilesPlugin(),
   ],
   publicDir: false,

@@ -87,7 +87,11 @@ describe('verifySmsCode', () => {
     await call(SEND_CODE, { mobile: USER_PHONE, type: '3' });
     const answer = await call(VERIFY_SMS_CODE, { mobile: NEW_PHONE, code: code(), type: '3' }, token);
     expect(answer).toMatchObject({ code: 1, data: { check_token: expect.any(String) } });
-    // The code served once.
+    // The code stays good while the step it proves is refused, and is spent once that step succeeds.
+    const proof = String((answer.data as { check_token: string }).check_token);
+    expect(await call(SET_BY_SMS, { password: 'abc', check_token: proof }, token)).toMatchObject({ code: 0, msg: '密码格式不正确' });
+    expect(await call(VERIFY_SMS_CODE, { mobile: USER_PHONE, code: code(), type: '3' }, token)).toMatchObject({ code: 1 });
+    expect(await call(SET_BY_SMS, { password: 'first1', check_token: proof }, token)).toMatchObject({ code: 1 });
     expect(await call(VERIFY_SMS_CODE, { mobile: USER_PHONE, code: code(), type: '3' }, token)).toMatchObject({ code: 0 });
   });
 

@@ -25,7 +25,7 @@ export interface UserRecord {
 }
 
 /** What a proof stands for: a sign-in that may withdraw a cancellation, or a WeChat identity to bind. */
-export type ProofPurpose = 'revoke-cancellation' | 'bind-phone' | SmsCheckPurpose;
+export type ProofPurpose = 'revoke-cancellation' | 'bind-phone' | 'pay-password' | SmsCheckPurpose;
 
 /** A checked SMS code to the account's bound phone, by code type (see handlers/smsCheck.ts). */
 export type SmsCheckPurpose = 'sms-check-3' | 'sms-check-4';
@@ -301,7 +301,6 @@ export interface AfterSaleSetup {
   refund_reasons: Array<{ aid: string; reason: string }>;
 }
 
-/** The mall's customer-service phone and working hours. */
 /** The mall's public data: the about and licence screens. */
 export interface SiteInfo {
   /** Server path of the logo. */
@@ -355,6 +354,149 @@ export interface FeedbackRecord {
   is_replay: string;
   replay: string;
 }
+
+/** A goods a user has viewed; `viewedAt` in milliseconds since the epoch. */
+export interface FootprintRecord {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  viewedAt: number;
+}
+
+/** A footprint as the fixture file holds it: the day relative to the reset and the time of day. */
+interface FootprintFixture {
+  aid: string;
+  user_id: string;
+  goods_id: string;
+  days_ago: number;
+  time: string;
+}
+
+/** A message category of the messages centre; types "2" and "3" count their own messages. */
+export interface MessageCategoryRecord {
+  msg_type: string;
+  name: string;
+  /** Unread messages of the other types. */
+  num: number;
+  content: string;
+  create_time: string;
+}
+
+/** A chat of a user with a shop. */
+export interface ChatSessionRecord {
+  user_id: string;
+  store_id: string;
+  /** Server path of the shop's picture. */
+  head_img: string;
+  user_noread: number;
+  nickname: string;
+  create_time: string;
+  content: string;
+}
+
+/** A notice about one of a user's orders; `thumb` a server path. */
+export interface OrderMessageRecord {
+  aid: string;
+  user_id: string;
+  title: string;
+  create_time: string;
+  thumb: string;
+  content: string;
+  from: string;
+  /** 0 while unread. */
+  is_read: number;
+}
+
+/** A used or expired coupon of a user, kept with the figures it had. */
+export interface CouponHistoryRecord {
+  aid: string;
+  user_id: string;
+  /** "3" used, "4" expired. */
+  status: string;
+  money: string;
+  min_order_money: string;
+  coupon_name: string;
+  content: string;
+  end_time: string;
+}
+
+/** A change of a user's balance; `change_money` carries its sign ("-128.50" out). */
+export interface MoneyLogRecord {
+  aid: string;
+  user_id: string;
+  remark: string;
+  /** "1" in, "2" out, "0" neither. */
+  money_type: string;
+  change_money: string;
+  createdAt: number;
+}
+
+/** A commission earned on a promotion order; `is_settle` as the server keeps it (absent too). */
+export interface IncomeRecord {
+  aid: string;
+  user_id: string;
+  createdAt: number;
+  detail_bonus: string;
+  is_settle?: number | string;
+  settle_status: string;
+  order_sn: string;
+  order_total: string;
+  goods_name: string;
+}
+
+/** An amount of a user's balance held back ("1") or released. */
+export interface FrozenRecord {
+  aid: string;
+  user_id: string;
+  is_delete: string;
+  change_money: string;
+  createdAt: number;
+}
+
+/** A withdrawal application and its review and payout state. */
+export interface WithdrawalRecord {
+  aid: string;
+  user_id: string;
+  account_type: string;
+  remark: string;
+  change_money: string;
+  /** "1" under review, "2" approved, "3" rejected. */
+  check_status: string;
+  /** "1" not paid, "2" paid, "3" payment failed; "" before approval. */
+  cash_status: string;
+  check_reason: string;
+  createdAt: number;
+}
+
+/** A payout method the mall offers; limits are money texts ("" or "0": no maximum). */
+export interface PayoutMethodRecord {
+  method_code: string;
+  method_name: string;
+  thumb: string;
+  method_min: string;
+  method_max: string;
+  method_fee: string;
+  rules: string;
+}
+
+/** A user's bound payout account of one method. */
+export interface PayoutBindingRecord {
+  aid: string;
+  user_id: string;
+  account_type: string;
+  real_name: string;
+  /** The bank-card number. */
+  account: string;
+  /** Server path of the collection QR code. */
+  qrcode_url: string;
+  bank_name: string;
+  bank_address: string;
+  createdAt: number;
+  updatedAt: number;
+}
+
+/** A dated fixture row: its time in days (and a time of day) before the reset. */
+type DatedFixture<T> = Omit<T, 'createdAt'> & { days_ago: number; time: string };
 
 interface PasswordHash {
   salt: Buffer;
@@ -435,6 +577,42 @@ function newProfile(phone: string, inviterId: string | null): Record<string, str
   };
 }
 
+/** The fixture's footprints at their local day relative to `now`. */
+function footprintsFromFixture(rows: FootprintFixture[], now = Date.now()): FootprintRecord[] {
+  return rows.map(({ days_ago, time, ...row }) => {
+    const day = new Date(now);
+    const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+    day.setDate(day.getDate() - days_ago);
+    day.setHours(hours, minutes, seconds, 0);
+    return { ...row, viewedAt: day.getTime() };
+  });
+}
+
+/** Fixture rows dated at their local day and time relative to `now`. */
+function datedFromFixture<T>(rows: DatedFixture<T>[], now = Date.now()): T[] {
+  return rows.map(({ days_ago, time, ...row }) => {
+    const day = new Date(now);
+    const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+    day.setDate(day.getDate() - days_ago);
+    day.setHours(hours, minutes, seconds, 0);
+    return { ...row, createdAt: Math.min(day.getTime(), now) } as T;
+  });
+}
+
+/** A money text of at most two decimals as whole cents; null for anything else. */
+export function moneyCents(text: string): number | null {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!match) return null;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+/** Whole cents as a money text with two decimals ("-128.50"). */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(cents);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
 export class MockState {
   users: UserRecord[] = [];
   columnPages: ColumnPage[] = [];
@@ -473,6 +651,22 @@ export class MockState {
   /** Every user's after-sales applications (see afterSaleStore.ts). */
   afterSales: AfterSaleRecord[] = [];
   afterSaleSetup: AfterSaleSetup = { return_address: { receiver_name: '', receiver_mobile: '', receiver_address: '' }, refund_reasons: [] };
+  /** The goods each user has viewed. */
+  footprints: FootprintRecord[] = [];
+  messageCategories: MessageCategoryRecord[] = [];
+  chatSessions: ChatSessionRecord[] = [];
+  orderMessages: OrderMessageRecord[] = [];
+  /** The platform's announcements, newest first. */
+  announcements: Article[] = [];
+  /** "userId|articleId" of every announcement a user has opened. */
+  announcementReads = new Set<string>();
+  couponHistory: CouponHistoryRecord[] = [];
+  moneyLogs: MoneyLogRecord[] = [];
+  incomeLogs: IncomeRecord[] = [];
+  frozenLogs: FrozenRecord[] = [];
+  withdrawals: WithdrawalRecord[] = [];
+  payoutMethods: PayoutMethodRecord[] = [];
+  payoutBindings: PayoutBindingRecord[] = [];
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -531,6 +725,19 @@ export class MockState {
     const { applications, ...afterSaleSetup } = fixture<AfterSalesFixture>('afterSales');
     this.afterSales = afterSalesFromFixture(applications);
     this.afterSaleSetup = afterSaleSetup;
+    this.footprints = footprintsFromFixture(fixture<FootprintFixture[]>('footprints'));
+    this.messageCategories = fixture('messageCategories');
+    this.chatSessions = fixture('chatSessions');
+    this.orderMessages = fixture('orderMessages');
+    this.announcements = fixture('announcements');
+    this.announcementReads.clear();
+    this.couponHistory = fixture('couponHistory');
+    this.moneyLogs = datedFromFixture(fixture<DatedFixture<MoneyLogRecord>[]>('moneyLogs'));
+    this.incomeLogs = datedFromFixture(fixture<DatedFixture<IncomeRecord>[]>('incomeLogs'));
+    this.frozenLogs = datedFromFixture(fixture<DatedFixture<FrozenRecord>[]>('frozenLogs'));
+    this.withdrawals = datedFromFixture(fixture<DatedFixture<WithdrawalRecord>[]>('withdrawals'));
+    this.payoutMethods = fixture('payoutMethods');
+    this.payoutBindings = datedFromFixture(fixture<DatedFixture<Omit<PayoutBindingRecord, 'updatedAt'>>[]>('payoutBindings')).map((row) => ({ ...row, updatedAt: row.createdAt }));
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();
@@ -563,9 +770,9 @@ export class MockState {
   }
 
   /** A one-time, short-lived proof for a later step; the subject is a user id or a WeChat identity. */
-  issueProof(purpose: ProofPurpose, subject: string, now = Date.now()): string {
+  issueProof(purpose: ProofPurpose, subject: string, now = Date.now(), lifetimeMs = PROOF_LIFETIME_MS): string {
     const token = randomBytes(24).toString('hex');
-    this.proofs.set(token, { purpose, subject, expiresAt: now + PROOF_LIFETIME_MS });
+    this.proofs.set(token, { purpose, subject, expiresAt: now + lifetimeMs });
     return token;
   }
 
@@ -619,6 +826,18 @@ export class MockState {
     };
     this.users.push(user);
     return user;
+  }
+
+  /** The user's wallet balance (`user_money`) in whole cents. */
+  balanceCents(user: UserRecord): number {
+    return moneyCents(String(user.profile.user_money ?? '0')) ?? 0;
+  }
+
+  /** Adds to (or, negative, takes from) the user's wallet balance; it never goes below zero. */
+  changeBalance(user: UserRecord, cents: number): void {
+    const balance = this.balanceCents(user) + cents;
+    if (!Number.isInteger(cents) || balance < 0) throw new Error('the balance cannot go below zero');
+    user.profile.user_money = centsText(balance);
   }
 
   checkPayPassword(user: UserRecord, payPassword: string): boolean {

@@ -63,15 +63,6 @@ const framedPicture: Shape = union(
 );
 const commentBubble: Shape = subtract(union(roundedBox(10, 14, 44, 30, 8), polygon([[20, 42], [18, 54], [32, 42]])), roundedBox(15, 19, 34, 20, 5));
 const locationPin: Shape = subtract(union(circle(32, 26, 18), polygon([[17, 34], [47, 34], [32, 58]])), circle(32, 26, 7));
-const calendar: Shape = union(
-  subtract(roundedBox(10, 14, 44, 40, 6), roundedBox(15, 26, 34, 23, 3)),
-  capsule(22, 8, 22, 18, 5),
-  capsule(42, 8, 42, 18, 5),
-  roundedBox(20, 31, 7, 6, 1),
-  roundedBox(29, 31, 7, 6, 1),
-  roundedBox(38, 31, 7, 6, 1),
-  roundedBox(20, 40, 7, 6, 1),
-);
 const person: Shape = union(circle(32, 24, 11), ellipse(32, 54, 20, 14));
 
 function drawMarks(): void {
@@ -89,7 +80,6 @@ function drawMarks(): void {
   ]);
   icon(655, 32, [[locationPin, RED]]);
   icon(170, 32, [[commentBubble, GREY]]);
-  icon(574, 48, [[calendar, DARK]]);
   // The small pictures at both sides of a share sheet's title.
   icon(586, 32, [[union(capsule(6, 32, 44, 32, 4), circle(54, 32, 6)), [244, 31, 31, 140]]]);
   icon(587, 32, [[union(capsule(20, 32, 58, 32, 4), circle(10, 32, 6)), [244, 31, 31, 140]]]);

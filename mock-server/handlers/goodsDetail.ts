@@ -1,6 +1,7 @@
 // The goods detail: the goods with its gallery, specifications, coupons and reviews; collecting a
 // goods; putting a goods into the cart.
 import { absoluteUrl, fail, ok, register, text, type Context, type Params } from '../operations';
+import { recordFootprint } from './centre';
 import type { CouponRecord, GoodsDetailFixture, GoodsRecord, MockState, ReviewRecord, SkuRecord } from '../state';
 
 const DEFAULT_FREIGHT_NAME = '快递 8.00元';
@@ -115,7 +116,9 @@ register('postcd583d3dd0adf', {
   method: 'GET',
   handle(ctx) {
     const goods = findGoods(ctx.state, text(ctx.params, 'id').trim());
-    return goods ? goodsDetailAnswer(ctx, goods) : fail('商品不存在');
+    if (!goods) return fail('商品不存在');
+    if (ctx.userId !== null) recordFootprint(ctx.state, ctx.userId, goods.aid);
+    return goodsDetailAnswer(ctx, goods);
   },
 });
 

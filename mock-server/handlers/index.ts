@@ -21,3 +21,6 @@ import './cancellation';
 import './feedback';
 import './site';
 import './smsCheck';
+import './centre';
+import './messages';
+import './wallet';

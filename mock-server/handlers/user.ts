@@ -1,4 +1,5 @@
 import { absoluteUrl, fail, ok, register, text, type UserContext } from '../operations';
+import { collectionsOf, footprintsOf, userCoupons } from './centre';
 
 /** The bound phone as shown: the middle four digits masked. */
 export function displayPhone(phone: string): string {
@@ -29,9 +30,9 @@ function userProfile(ctx: UserContext): Record<string, unknown> {
     total_consumption_money: profile.total_consumption_money,
     score: profile.score,
     _mobile: user.phone,
-    coupon: profile.coupon,
-    collection_count: profile.collection_count,
-    browse_count: profile.browse_count,
+    coupon: userCoupons(ctx.state, user.id).length,
+    collection_count: collectionsOf(ctx.state, user.id).length,
+    browse_count: footprintsOf(ctx.state, user.id).length,
     total_money: profile.total_money,
     certified: profile.certified,
     nickname: user.nickname,
@@ -43,7 +44,11 @@ function userProfile(ctx: UserContext): Record<string, unknown> {
 // fetchUserProfile
 register('post5c78c4772da97', { method: 'GET', user: true, handle: userProfile });
 
-// checkPayPassword: without `pay_password` the set flag; with it, a check of the password.
+/** How long the proof of a right payment password stays good for the step it allows. */
+const PAY_PROOF_LIFETIME_MS = 2 * 60 * 1000;
+
+// checkPayPassword: without `pay_password` the set flag; with it, a check of the password. A right
+// password answers `pay_token`, a one-time proof for the step that follows (a withdrawal).
 register('post5f64a4d364b44', {
   method: 'POST',
   user: true,
@@ -52,7 +57,7 @@ register('post5f64a4d364b44', {
     if (!Object.hasOwn(params, 'pay_password')) return { falg: isSet ? 1 : 0 };
     if (!isSet) return fail('请先设置支付密码');
     if (!state.checkPayPassword(user, text(params, 'pay_password'))) return fail('支付密码错误');
-    return ok({ falg: 1 }, '验证成功');
+    return ok({ falg: 1, pay_token: state.issueProof('pay-password', user.id, Date.now(), PAY_PROOF_LIFETIME_MS) }, '验证成功');
   },
 });
 

@@ -82,6 +82,29 @@ export const apiUrls = {
   post6414719bdc956: '/feedback/types', // fetchFeedbackTypes
   post6414724b96f3f: '/feedback/submit', // submitFeedback
   post641472eb35317: '/feedback/records', // listFeedbackRecords
+  post9669582cfaf52: '/user/order-counts', // fetchOrderCounts
+  post4bb0b9feb9a12: '/message/counts', // fetchMessageCounts
+  post73f4e504ab8cc: '/collect/list', // listCollections
+  postb3037ca13cf8b: '/collect/delete', // deleteCollections
+  post2f1ef8d5f87ad: '/footprint/list', // listFootprints
+  postf54a8f8b3c717: '/footprint/delete', // deleteFootprints
+  post85c84e8cd293a: '/message/categories', // fetchMessageCategories
+  post704c931c4e29b: '/message/chats', // fetchChatSessions
+  post8dc1240e767ef: '/message/order/list', // listOrderMessages
+  postcfca979193f2a: '/message/announcement/list', // listAnnouncements
+  post641576c24de11: '/message/announcement/detail', // fetchAnnouncementDetail
+  post1ee0c9fa73a75: '/message/read', // markMessageRead
+  post2a148c0d4f1d3: '/user/profile/update', // updateUserProfile
+  post7fb94c12e6a0c: '/coupon/mine', // listUserCoupons
+  post636d04052bb00: '/wallet/summary', // fetchWalletSummary
+  post636dfee37deef: '/wallet/balance-log', // listBalanceLog
+  post62fb89d7689da: '/wallet/income-log', // listIncomeLog
+  post636e3e94b5605: '/wallet/frozen-log', // listFrozenLog
+  post62fc4f70a9d44: '/wallet/payout-methods', // fetchPayoutMethods
+  post636e4ff0626ef: '/wallet/withdraw', // submitWithdrawal
+  post636f481b67084: '/wallet/withdrawals', // listWithdrawals
+  post636cbb376d5d8: '/wallet/payout-binding', // fetchPayoutBinding
+  post636cc0cc8d6cc: '/wallet/payout-binding/save', // savePayoutBinding
   post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
   post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
   post62fb72471a2e8: '/promotion/team/members', // listTeamMembers
