@@ -138,6 +138,39 @@ describe('promotion team and orders', () => {
     await expect.poll(() => screen(page, ORDERS).locator('.promotion-order').count()).toBe(3);
     expect(errors).toEqual([]);
   });
+  it('opens the income details of today from "今日收益" and of this month from "本月收益"', async () => {
+    const INCOME = '/pages/wd/IncomeDetail/IncomeDetail';
+    const INCOME_LOG = 'post62fb89d7689da';
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: TEAM });
+    const team = screen(page, TEAM);
+    const lastIncomeQuery = async () => (await requestLog()).filter((entry) => entry.key === INCOME_LOG).at(-1)?.params;
+    const today = new Date();
+    await expect.poll(() => team.locator('.team-award-today .team-figure-value').innerText().catch(() => '')).not.toBe('');
+    await team.locator('.team-award-today').click();
+    await expect.poll(() => screen(page, INCOME).count()).toBe(1);
+    await expect.poll(lastIncomeQuery).toMatchObject({ start_time: day(today), end_time: day(today) });
+    await screen(page, INCOME).locator('.fu-header-back').click();
+    await expect.poll(() => screen(page, TEAM).count()).toBe(1);
+    await team.locator('.team-award-month').click();
+    await expect.poll(() => screen(page, INCOME).count()).toBe(1);
+    await expect.poll(lastIncomeQuery).toMatchObject({ start_time: day(new Date(today.getFullYear(), today.getMonth(), 1)), end_time: day(today) });
+    expect(errors).toEqual([]);
+  });
+
+  it('lists the orders of a range chosen in the calendar', async () => {
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: ORDERS });
+    const orders = screen(page, ORDERS);
+    await expect.poll(() => orders.locator('.promotion-order').count()).toBe(3);
+    const today = day(new Date());
+    const ofToday = (await orders.locator('.promotion-order-facts').allInnerTexts()).filter((facts) => facts.includes(`下单时间：${today}`)).length;
+    await orders.locator('.promotion-orders-calendar').click();
+    await orders.locator(`[data-date="${today}"]`).click();
+    await orders.locator(`[data-date="${today}"]`).click();
+    await expect.poll(async () => (await requestLog()).filter((entry) => entry.key === PROMOTION_ORDERS).at(-1)?.params).toMatchObject({ time_start: today, time_end: today });
+    await expect.poll(() => orders.locator('.promotion-order').count()).toBe(ofToday);
+    expect(await orders.locator('.nimnim-date-range').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('goods sharing and the poster', () => {

@@ -1,6 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrls } from '@/kit/apiUrls';
+import { useStore } from '@/kit/store';
 import { openScreen, signIn, startFakePlatform } from '../../screenTesting';
 import OrderPromotion from './orderPromotion.vue';
 import { presetRange } from './promotionOrders';
@@ -10,6 +11,9 @@ afterEach(() => void vi.useRealTimers());
 
 const ORDERS = apiUrls.post50cda116e688f;
 const MARK = 'nimnim_tabs_promotion_orders_0';
+
+const popupOpen = (wrapper: { find(selector: string): { element: Element } }) =>
+  (wrapper.find('.nimnim-date-range').element.closest('.nimnim-popup') as HTMLElement).style.display !== 'none';
 
 const completed = {
   avatar: 'a.png',
@@ -27,10 +31,13 @@ const completed = {
   detail_bonus: '409.950',
 };
 
-async function openOrders(query: Record<string, string> = {}) {
+async function openOrders(query: Record<string, string> = {}, edition?: 'Wechat') {
   const test = startFakePlatform({ [ORDERS]: () => ({ data: [completed], total: 1 }) });
+  useStore().commit('initApp');
   signIn();
-  const opened = await openScreen(OrderPromotion, query);
+  const store = useStore();
+  const overrides = edition ? { $store: { ...store, state: { ...store.state, appSystemIdentification: edition } } as typeof store } : {};
+  const opened = await openScreen(OrderPromotion, query, overrides);
   const queries = () => test.sent(ORDERS).map(({ type, time_start, time_end }) => ({ type, time_start, time_end }));
   return { test, queries, ...opened };
 }
@@ -72,5 +79,27 @@ describe('promotion orders', () => {
     expect(card.find('.promotion-order-total').text()).toBe('订单商品总额￥4099.50');
     expect(card.find('.promotion-order-bonus').text()).toBe('预计收益￥409.950');
     expect(card.find('.promotion-order-facts').text()).toContain('收益等级：一级');
+  });
+
+  it('restarts the list for a range chosen in the calendar, which closes its popup', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 17, 10, 0) });
+    const { queries, wrapper } = await openOrders({ time: 'month' });
+    await wrapper.find('.promotion-orders-calendar').trigger('click');
+    expect(popupOpen(wrapper)).toBe(true);
+    await wrapper.find('[data-date="2026-05-03"]').trigger('click');
+    await wrapper.find('[data-date="2026-05-09"]').trigger('click');
+    await flushPromises();
+    expect(queries().at(-1)).toEqual({ type: 'all', time_start: '2026-05-03', time_end: '2026-05-09' });
+    expect(popupOpen(wrapper)).toBe(false);
+    expect(wrapper.find('[data-date="2026-05-18"]').classes()).toContain('nimnim-calendar-diy-disabled');
+  });
+
+  it.each([
+    [undefined, '.fu-header-side'],
+    ['Wechat', '.fu-header-title'],
+  ] as const)('puts the calendar icon on edition %s in %s', async (edition, place) => {
+    const { wrapper } = await openOrders({}, edition);
+    expect(wrapper.findAll('.promotion-orders-calendar')).toHaveLength(1);
+    expect(wrapper.find(`${place} .promotion-orders-calendar`).exists()).toBe(true);
   });
 });
