@@ -177,6 +177,7 @@ describe('order review', () => {
     await waitForToast(page, '提交成功');
     await expect.poll(() => screen(page, LIST).count()).toBe(1);
     await list.locator('.order-caption', { hasText: '全部' }).click();
+    await scrollToEnd(page, list);
     await expect.poll(() => cardOf(list, sn(5010)).locator('.order-card-status').innerText()).toBe('交易成功');
     expect(await button(cardOf(list, sn(5010)), '评价').count()).toBe(0);
 

@@ -47,12 +47,12 @@ async function chooseAlipay(withdraw: Locator): Promise<void> {
   expect(await withdraw.locator('.withdraw-method', { hasText: '支付宝' }).locator('img[src$="132.png"]').count()).toBe(1);
 }
 
-async function api<T = unknown>(path: string, params: Record<string, string>, token?: string): Promise<{ code: number; msg: string; data: T }> {
-  const response = await fetch(`${baseUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) },
-    body: JSON.stringify(params),
-  });
+async function api<T = unknown>(path: string, params: Record<string, string>, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<{ code: number; msg: string; data: T }> {
+  const headers = { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) };
+  const response =
+    method === 'GET'
+      ? await fetch(`${baseUrl()}/api${path}?${new URLSearchParams(params)}`, { headers })
+      : await fetch(`${baseUrl()}/api${path}`, { method, headers, body: JSON.stringify(params) });
   return (await response.json()) as { code: number; msg: string; data: T };
 }
 
@@ -146,7 +146,7 @@ describe('withdrawal', () => {
     expect(await api('/wallet/withdraw', { account_type: 'alipay', cash_fee: '1280.51', pay_token: await proof() }, token)).toMatchObject({ code: 0, msg: '余额不足' });
     expect(await api('/wallet/withdraw', { account_type: 'alipay', cash_fee: '9.99', pay_token: await proof() }, token)).toMatchObject({ code: 0, msg: '提现金额小于最小提现金额' });
     expect(await api('/wallet/withdraw', { account_type: 'alipay', cash_fee: '20', pay_token: await proof() })).toMatchObject({ code: 0, msg: '请先登录' });
-    expect((await api<{ withdrawal_money: string }>('/wallet/summary', {}, token)).data.withdrawal_money).toBe('1280.50');
+    expect((await api<{ withdrawal_money: string }>('/wallet/summary', {}, token, 'GET')).data.withdrawal_money).toBe('1280.50');
   });
 });
 

@@ -162,7 +162,7 @@ describe('user coupons', () => {
     expect(await tab('4')).toEqual(['702:4', '703:4']);
     expect(await tab('1')).toEqual(['503:1', '701:3', '702:4', '703:4']);
     expect(await get(USER_COUPONS, { type: '9' })).toMatchObject({ code: 0 });
-    expect((await get(USER_COUPONS, { type: '1' }, mock.state.issueToken('2'))).data).toEqual([]);
+    expect((await get(USER_COUPONS, { type: '1' }, mock.state.issueToken('3'))).data).toEqual([]);
   });
 });
 

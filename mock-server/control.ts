@@ -5,6 +5,7 @@ import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
 import { changeSettings } from './settings';
 import { merchantMove, type MerchantAction } from './afterSaleStore';
+import { confirmProviderPayment } from './handlers/payment';
 
 type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => unknown;
 
@@ -28,6 +29,11 @@ const postActions: Record<string, ControlAction> = {
     const problem = merchantMove(application, String(body.action ?? '') as MerchantAction, Date.now(), typeof body.reason === 'string' ? body.reason : '');
     if (problem) throw new HttpError(400, problem);
     return { status: application.status };
+  },
+  /** The simulated phone, playing the payment provider, confirms a payment it took. */
+  'payment-confirm': (runtime, body) => {
+    const refusal = confirmProviderPayment(runtime.state, String(body.prepay_id ?? ''));
+    if (refusal !== undefined) throw new HttpError(409, refusal);
   },
   settings: (runtime, body) => {
     try {

@@ -102,6 +102,10 @@ export interface OrderRecord {
   presale?: PresaleRecord | null;
   /** Deleted by the buyer: gone from their lists and the detail. */
   deleted?: boolean;
+  /** The invoice title chosen at checkout; absent or empty: no invoice. */
+  invoice_title_id?: string;
+  /** Points a points-mall order ("4") spends besides its amount. */
+  integral_reduce?: string;
 }
 
 type OrderTimeField = 'createdAt' | 'payDeadline' | 'paidAt' | 'shippedAt' | 'packages' | 'autoReceiveAt' | 'receivedAt' | 'remindedAt' | 'reviewedAt' | 'closedAt' | 'invoice' | 'presale';

@@ -101,7 +101,10 @@ describe('order list and detail', () => {
     expect(rows.find((row) => row.aid === '5017')!.status).toBe('-1');
     expect(rows.find((row) => row.aid === '5003')!.goods_total).toBe(3);
     const unpaid = await send(LIST_ORDERS, { type: 'unpay', page: '1' });
-    expect((unpaid.data.data as Array<{ status: string }>).map((row) => row.status).sort()).toEqual(['0', '0', '0', '7']);
+    const statuses = (unpaid.data.data as Array<{ status: string }>).map((row) => row.status);
+    expect(new Set(statuses)).toEqual(new Set(['0', '7']));
+    const stillUnpaid = mock.state.orders.filter((order) => order.user_id === '1' && !order.deleted && ['0', '7'].includes(order.status));
+    expect(statuses).toHaveLength(stillUnpaid.length);
   });
 
   it.each([
@@ -163,7 +166,7 @@ describe('order actions', () => {
     ['confirming before shipment', CONFIRM, { order_id: '5006' }, '订单当前状态不能确认收货'],
     ['reminding a shipped order', REMIND, { order_id: '5008' }, '订单当前状态不能提醒发货'],
     ['reviewing before receipt', REVIEW, { order_id: '5008', goods_comment: '[]' }, '订单当前状态不能评价'],
-    ['an invoice with another user\'s title', INVOICE, { order_id: '5006', invoice_id: '3' }, '发票抬头不存在'],
+    ['an invoice with another user\'s title', INVOICE, { order_id: '5006', invoice_id: '803' }, '发票抬头不存在'],
   ] as const)('refuses %s and changes nothing', async (_case, key, params, msg) => {
     const before = structuredClone(storedOrder(params.order_id));
     const answer = await send(key, params);
@@ -174,7 +177,7 @@ describe('order actions', () => {
   it.each([
     ['a confirmation', CONFIRM, { order_id: '5008' }],
     ['a reminder', REMIND, { order_id: '5006' }],
-    ['an invoice application', INVOICE, { order_id: '5006', invoice_id: '1' }],
+    ['an invoice application', INVOICE, { order_id: '5006', invoice_id: '801' }],
     ['a cancellation', CANCEL, { order_id: '5001', cancel_id: '2' }],
   ] as const)('takes %s once and refuses it the second time', async (_case, key, params) => {
     expect((await send(key, params)).code).toBe(1);

@@ -24,6 +24,12 @@ export interface Settings {
   signInAttempts: number;
   /** How long a locked number cannot sign in, in seconds (MOCK_SIGNIN_LOCK_SECONDS). */
   signInLockSeconds: number;
+  /** Seconds a new order may wait for its payment (MOCK_PAY_TIME_LIMIT). */
+  payTimeLimit: number;
+  /** Wrong payment passwords in a row before the password is refused for a while (MOCK_PAY_PASSWORD_ATTEMPTS). */
+  payPasswordAttempts: number;
+  /** Seconds the payment password stays refused after that (MOCK_PAY_PASSWORD_LOCK). */
+  payPasswordLock: number;
 }
 
 export const defaultSettings: Readonly<Settings> = {
@@ -38,6 +44,9 @@ export const defaultSettings: Readonly<Settings> = {
   newVersionCode: 0,
   signInAttempts: 5,
   signInLockSeconds: 15 * 60,
+  payTimeLimit: 1800,
+  payPasswordAttempts: 5,
+  payPasswordLock: 600,
 };
 
 const envNames: Record<keyof Settings, string> = {
@@ -52,6 +61,9 @@ const envNames: Record<keyof Settings, string> = {
   newVersionCode: 'MOCK_NEW_VERSION_CODE',
   signInAttempts: 'MOCK_SIGNIN_ATTEMPTS',
   signInLockSeconds: 'MOCK_SIGNIN_LOCK_SECONDS',
+  payTimeLimit: 'MOCK_PAY_TIME_LIMIT',
+  payPasswordAttempts: 'MOCK_PAY_PASSWORD_ATTEMPTS',
+  payPasswordLock: 'MOCK_PAY_PASSWORD_LOCK',
 };
 
 /** Reads the settings from environment variables, falling back to the defaults. */

@@ -36,6 +36,22 @@ interface Proof {
   expiresAt: number;
 }
 
+/** A payment created for WeChat Pay or Alipay, which the (simulated) provider confirms. */
+export interface PaymentRecord {
+  /** The provider's id of the payment; whoever holds it can confirm it, so it is random. */
+  prepay_id: string;
+  order_sn: string;
+  user_id: string;
+  provider: 'wxpay' | 'alipay';
+  status: 'created' | 'paid';
+}
+
+/** Wrong payment passwords in a row, and until when the password is refused. */
+export interface PayPasswordGuard {
+  failures: number;
+  lockedUntil: number;
+}
+
 /** How long a proof handed to the client stays good. */
 export const PROOF_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -163,6 +179,22 @@ export interface CouponRecord {
 export interface CouponReceipt {
   user_id: string;
   coupon_id: string;
+  /** The order the coupon was spent on; absent while it is unused. */
+  order_sn?: string;
+}
+
+/** An invoice title a user keeps for orders. */
+export interface InvoiceTitleRecord {
+  aid: string;
+  user_id: string;
+  username: string;
+  /** "1" the user's default title. */
+  is_default: string;
+  /** "1" personal, "2" company. */
+  type: string;
+  type_name: string;
+  email: string;
+  mobile: string;
 }
 
 /** A specification group of a goods and its values. */
@@ -203,6 +235,8 @@ export interface GoodsDetailFixture {
   body?: string;
   /** 0: off the shelf. */
   is_sale?: number;
+  /** Provinces (region codes) the goods is not delivered to, and why. */
+  no_delivery?: { provinces: string[]; reason: string };
 }
 
 /** A buyer's review of a goods. */
@@ -279,17 +313,6 @@ export interface CancelReasonRecord {
 }
 
 /** An invoice title a user keeps. */
-export interface InvoiceTitleRecord {
-  aid: string;
-  user_id: string;
-  username: string;
-  is_default: string;
-  type: string;
-  type_name: string;
-  email: string;
-  mobile: string;
-}
-
 interface OrderOptionsFixture {
   cancel_reasons: CancelReasonRecord[];
   invoice_titles: InvoiceTitleRecord[];
@@ -667,6 +690,9 @@ export class MockState {
   withdrawals: WithdrawalRecord[] = [];
   payoutMethods: PayoutMethodRecord[] = [];
   payoutBindings: PayoutBindingRecord[] = [];
+  payments: PaymentRecord[] = [];
+  /** Per user id. */
+  payPasswordGuards = new Map<string, PayPasswordGuard>();
   uploads = new Map<string, StoredFile>();
   /** The last SMS code sent per phone number and code type (see handlers/sms.ts). */
   smsCodes = new Map<string, SentSmsCode>();
@@ -700,7 +726,7 @@ export class MockState {
     this.cartLines = fixture('carts');
     this.home = fixture('home');
     this.coupons = fixture('coupons');
-    this.couponReceipts = [];
+    this.couponReceipts = fixture('couponReceipts');
     this.search = fixture('search');
     this.goodsDetails = fixture('goodsDetails');
     this.reviews = fixture('reviews');
@@ -738,6 +764,8 @@ export class MockState {
     this.withdrawals = datedFromFixture(fixture<DatedFixture<WithdrawalRecord>[]>('withdrawals'));
     this.payoutMethods = fixture('payoutMethods');
     this.payoutBindings = datedFromFixture(fixture<DatedFixture<Omit<PayoutBindingRecord, 'updatedAt'>>[]>('payoutBindings')).map((row) => ({ ...row, updatedAt: row.createdAt }));
+    this.payments = [];
+    this.payPasswordGuards.clear();
     this.uploads = new Map(fixtureFiles().map((file) => [file.id, file]));
     this.smsCodes.clear();
     this.tokens.clear();

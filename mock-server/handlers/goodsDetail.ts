@@ -4,8 +4,8 @@ import { absoluteUrl, fail, ok, register, text, type Context, type Params } from
 import { recordFootprint } from './centre';
 import type { CouponRecord, GoodsDetailFixture, GoodsRecord, MockState, ReviewRecord, SkuRecord } from '../state';
 
-const DEFAULT_FREIGHT_NAME = '快递 8.00元';
-const DEFAULT_FREIGHT_EXPLAIN = '订单满 99 元包邮，不满 99 元收取运费 8 元；新疆、西藏地区不参与包邮。';
+export const DEFAULT_FREIGHT_NAME = '快递 8.00元';
+export const DEFAULT_FREIGHT_EXPLAIN = '订单满 99 元包邮，不满 99 元收取运费 8 元；新疆、西藏地区不参与包邮。';
 const DEFAULT_WARM_PROMPT = '商品图片仅供参考，请以实物为准。';
 
 export function findGoods(state: MockState, id: string): GoodsRecord | undefined {

@@ -24,3 +24,6 @@ import './smsCheck';
 import './centre';
 import './messages';
 import './wallet';
+import './cart';
+import './checkout';
+import './payment';

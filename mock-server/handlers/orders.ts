@@ -133,11 +133,15 @@ register('post851b722a7871d', {
   },
 });
 
-// fetchInvoiceTitles: the user's invoice titles.
+// fetchInvoiceTitles: the user's invoice titles, the default first.
 register('postba369c8ffa6ee', {
   method: 'GET',
   user: true,
-  handle: ({ state, userId }) => state.invoiceTitles.filter((title) => title.user_id === userId).map(({ user_id: _owner, ...title }) => title),
+  handle: ({ state, userId }) =>
+    state.invoiceTitles
+      .filter((title) => title.user_id === userId)
+      .sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1'))
+      .map(({ user_id: _owner, ...title }) => title),
 });
 
 // applyInvoice: once per paid order, with one of the user's own titles (`invoice_id`).

@@ -1,4 +1,5 @@
 import { absoluteUrl, fail, ok, register, text, type UserContext } from '../operations';
+import { payPasswordRefusal } from '../payPassword';
 import { collectionsOf, footprintsOf, userCoupons } from './centre';
 
 /** The bound phone as shown: the middle four digits masked. */
@@ -52,12 +53,13 @@ const PAY_PROOF_LIFETIME_MS = 2 * 60 * 1000;
 register('post5f64a4d364b44', {
   method: 'POST',
   user: true,
-  handle({ params, state, user }) {
+  handle(ctx) {
+    const { params, user } = ctx;
     const isSet = user.payPassword !== null;
     if (!Object.hasOwn(params, 'pay_password')) return { falg: isSet ? 1 : 0 };
-    if (!isSet) return fail('请先设置支付密码');
-    if (!state.checkPayPassword(user, text(params, 'pay_password'))) return fail('支付密码错误');
-    return ok({ falg: 1, pay_token: state.issueProof('pay-password', user.id, Date.now(), PAY_PROOF_LIFETIME_MS) }, '验证成功');
+    const refusal = payPasswordRefusal(ctx, text(params, 'pay_password'));
+    if (refusal) return refusal;
+    return ok({ falg: 1, pay_token: ctx.state.issueProof('pay-password', user.id, Date.now(), PAY_PROOF_LIFETIME_MS) }, '验证成功');
   },
 });
 

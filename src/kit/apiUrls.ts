@@ -105,6 +105,27 @@ export const apiUrls = {
   post636f481b67084: '/wallet/withdrawals', // listWithdrawals
   post636cbb376d5d8: '/wallet/payout-binding', // fetchPayoutBinding
   post636cc0cc8d6cc: '/wallet/payout-binding/save', // savePayoutBinding
+  post453c7de8182c6: '/cart/list', // fetchCart
+  post6060338b306c2: '/cart/num', // updateCartNum
+  post33c54662b0b0e: '/cart/sku', // changeCartSku
+  post1b7d73d6922d1: '/cart/delete', // deleteCartItems
+  postc0d9ea1aeae7e: '/cart/collect', // collectCartItems
+  postf56f32ec74580: '/checkout/preview', // fetchCheckout
+  post034c4b7691100: '/checkout/submit', // submitOrder
+  post636fd7826b3ee: '/address/detail', // fetchAddress
+  post5ff6859e3c4fd: '/address/form-data', // fetchAddressFormData
+  post637defdbd53ef: '/address/create', // createAddress
+  post637df1ea39d16: '/address/update', // updateAddress
+  post636f773e8d763: '/address/delete', // deleteAddress
+  postea2093a622dbb: '/address/default', // setDefaultAddress
+  post649e954010762: '/address/region-lookup', // lookupRegion
+  post64424fe115688: '/payment/methods', // fetchPayMethods
+  post6415509c196eb: '/order/points/detail', // fetchPointsOrderDetail
+  post641ea9f00a6ae: '/payment/balance', // payByBalance
+  post645cc07566415: '/payment/wechat/create', // createWechatPayment
+  post645cc048d1f34: '/payment/alipay/create', // createAlipayPayment
+  post453105432bd4f: '/payment/result', // fetchPaymentResult
+  postc233b3f03b519: '/user/pay-password/change', // changePayPassword
   post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
   post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
   post62fb72471a2e8: '/promotion/team/members', // listTeamMembers

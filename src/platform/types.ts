@@ -217,7 +217,8 @@ export interface PhoneBridge {
   chooseImage(options: { count?: number; sourceType?: string[] }): Promise<ChosenImage[]>;
   saveImageToAlbum(path: string): Promise<void>;
   getLocation(): Promise<Location>;
-  chooseLocation(): Promise<Location>;
+  /** The map point picker, centred on a position when one is given. */
+  chooseLocation(centre?: { latitude: number; longitude: number }): Promise<Location>;
   setClipboard(text: string): Promise<void>;
   makePhoneCall(phoneNumber: string): Promise<void>;
   /** WeChat authorisation for the quick sign-in. */

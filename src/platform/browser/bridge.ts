@@ -92,10 +92,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
   }
 
   const bridge: PhoneBridge = {
-    async requestPayment(provider) {
-      const answer = await ui.showModal({ title: provider, content: 'Simulated payment', confirmText: 'Pay', cancelText: 'Cancel' });
-      return answer.confirm ? { ok: true, errMsg: 'requestPayment:ok' } : { ok: false, errMsg: 'requestPayment:fail canceled' };
-    },
+    // The simulated provider loads with the first payment.
+    requestPayment: async (provider, orderInfo) => (await import('./simulatedProvider')).requestSimulatedPayment(ui, provider, orderInfo),
     share: () => Promise.reject(new Error('share:fail not supported in the browser')),
     chooseImage: ({ count = 1, sourceType } = {}) =>
       aroundPermission(imagePermissions(sourceType), async () => {
@@ -122,7 +120,8 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
         if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'));
         navigator.geolocation.getCurrentPosition((p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }), () => reject(new Error('getLocation:fail')));
       })),
-    chooseLocation: () => Promise.reject(new Error('chooseLocation:fail not supported in the browser')),
+    // The picker is drawn only by the screens that ask for a point, so it loads with the first ask.
+    chooseLocation: async (centre) => (await import('./mapPicker')).chooseMapPoint(centre),
     async setClipboard(text) {
       if (!navigator.clipboard) throw new Error('setClipboard:fail no clipboard on this page');
       await navigator.clipboard.writeText(text);
