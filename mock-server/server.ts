@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
 import { handleControl } from './control';
+import { serveDownload } from './downloads';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { fileBelow, sendFile } from './files';
 import './handlers/index';
@@ -123,6 +124,7 @@ async function route(runtime: MockRuntime, req: IncomingMessage, res: ServerResp
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const headOnly = method === 'HEAD';
   if (pathname.startsWith('/upload/')) return serveUpload(runtime, pathname.slice(8), res, headOnly);
+  if (pathname.startsWith('/download/')) return serveDownload(pathname.slice(10), res, headOnly);
   if (pathname === '/' || pathname === '/h5') {
     res.writeHead(302, { Location: '/h5/' }).end();
     return;

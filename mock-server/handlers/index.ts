@@ -9,6 +9,7 @@ import './goodsDetail';
 import './home';
 import './logistics';
 import './orders';
+import './promotion';
 import './search';
 import './signin';
 import './sms';

@@ -126,6 +126,10 @@ export const apiUrls = {
   post645cc048d1f34: '/payment/alipay/create', // createAlipayPayment
   post453105432bd4f: '/payment/result', // fetchPaymentResult
   postc233b3f03b519: '/user/pay-password/change', // changePayPassword
+  post641ee42b715ef: '/promotion/invite-poster', // fetchInvitePoster
+  post62fb638cdfb64: '/promotion/team/stats', // fetchTeamStats
+  post62fb72471a2e8: '/promotion/team/members', // listTeamMembers
+  post50cda116e688f: '/promotion/orders', // listPromotionOrders
 } as const satisfies Record<string, string>;
 
 export type ApiKey = keyof typeof apiUrls;

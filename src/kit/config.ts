@@ -202,6 +202,9 @@ function computeConfig() {
     SERIAL: '',
     NimNimChooseFileKey: '',
     needProductUrl: [] as string[],
+    /** Where the web edition's download screen leads, for iPhone and for Android. */
+    IOS_DOWNLOAD_URL: setting('VITE_IOS_DOWNLOAD_URL', `${host}/download/ios`),
+    ANDROID_DOWNLOAD_URL: setting('VITE_ANDROID_DOWNLOAD_URL', `${host}/download/android`),
     /** Largest image the upload helper sends, in bytes. */
     UPLOAD_SIZE_LIMIT: Number(setting('VITE_UPLOAD_SIZE_LIMIT', String(5 * 1024 * 1024))),
   });

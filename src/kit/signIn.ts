@@ -87,6 +87,17 @@ export interface RegisterRequest {
   area_code: string;
 }
 
+/** A registration form's checks, in their order; the consent is checked before them. */
+export function registrationChecks(form: { mobile: string; code: string; password: string }): FormCheck[] {
+  return [
+    [form.mobile, 'require', t('手机号不能为空')],
+    [form.mobile, 'phone', t('手机号格式不正确')],
+    [form.code, 'require', t('验证码不能为空')],
+    [form.password, 'require', t('密码不能为空')],
+    [form.password, 'password', t('密码格式不正确')],
+  ];
+}
+
 /** The registration request of a sign-up form; an empty invite code travels as empty text. */
 export function registerRequest(form: { mobile: string; code: string; password: string; invite_code: string }): RegisterRequest {
   return {

@@ -24,3 +24,31 @@ describe('the simulated bridge', () => {
     expect(document.querySelectorAll('input[type="file"]')).toHaveLength(0);
   });
 });
+
+describe('the simulated album', () => {
+  function clickedLinks(): Array<{ href: string; download: string }> {
+    const links: Array<{ href: string; download: string }> = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      links.push({ href: this.href, download: this.download });
+    });
+    return links;
+  }
+
+  it.each([
+    ['a picture of another origin', 'http://shop.test/upload/qr-1.png', 'qr-1.png'],
+    ['a drawn poster', 'blob:http://client.test/5d1e', 'image.png'],
+  ])('fetches %s first and downloads it from the page itself, named with its type', async (_, path, name) => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['png'], { type: 'image/png' })));
+    const links = clickedLinks();
+    await createSimulatedBridge(createUi().ui, 'ios').saveImageToAlbum(path);
+    expect(fetched).toHaveBeenCalledWith(path);
+    expect(links).toEqual([{ href: expect.stringMatching(/^blob:/), download: name }]);
+  });
+
+  it('refuses a picture that does not load and downloads nothing', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('not found', { status: 404 }));
+    const links = clickedLinks();
+    await expect(createSimulatedBridge(createUi().ui, 'ios').saveImageToAlbum('http://shop.test/upload/qr-1.png')).rejects.toThrow();
+    expect(links).toEqual([]);
+  });
+});

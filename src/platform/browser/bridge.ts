@@ -13,6 +13,16 @@ export function imagePermissions(sourceType?: readonly string[]): string[] {
   return permissions;
 }
 
+const PICTURE_EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+/** The file name a saved picture gets: the address's last part, with an extension of its type. */
+export function pictureFileName(path: string, type: string): string {
+  const last = path.split(/[?#]/)[0]!.split('/').pop() ?? '';
+  const name = path.startsWith('blob:') || path.startsWith('data:') || last === '' ? 'image' : last;
+  const extension = PICTURE_EXTENSIONS[type];
+  return extension && !/\.\w{2,5}$/.test(name) ? `${name}.${extension}` : name;
+}
+
 /**
  * An overlay web view as a frame over the phone column. The page reads its extras from the frame's
  * name through the web-view bridge script; the frame never takes taps, so it cannot trap the screen.
@@ -91,11 +101,19 @@ export function createSimulatedBridge(ui: PlatformUi, platform: PlatformName): P
         if (!files.length) throw new Error('chooseImage:fail cancel');
         return files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, file }));
       }),
+    // The browser's album is its downloads. The picture is fetched first: a link to another origin
+    // would not download but navigate away from the client.
     async saveImageToAlbum(path) {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`saveImageToAlbum:fail HTTP ${response.status}`);
+      const picture = await response.blob();
       const link = document.createElement('a');
-      link.href = path;
-      link.download = path.split('/').pop() || 'image.png';
+      link.href = URL.createObjectURL(picture);
+      link.download = pictureFileName(path, picture.type);
+      document.body.appendChild(link);
       link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(link.href), 1000);
     },
     getLocation: () =>
       aroundPermission([COARSE_LOCATION], () => new Promise((resolve, reject) => {
