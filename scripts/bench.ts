@@ -1,0 +1,382 @@
+/**
+ * Weight and speed of the web edition: builds it for the mock server, serves it, and measures in the
+ * test Chromium a cold load of the home tab under a 4× CPU throttle (bytes, requests, paints, long
+ * tasks), a scroll through the goods list, and pushing the goods detail and going back.
+ * It reports and never fails on a figure.
+ *
+ *   npm run bench                     build this tree, then measure
+ *   npm run bench -- --no-build       measure the build already in dist/
+ *   npm run bench -- --root DIR       build and serve another checkout (its own mock server)
+ *   npm run bench -- --loads N --runs N
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/chromium';
+
+const HOME = '/pages/tabBar/home/home';
+const DETAIL = '/pages/fl/shopDetail/shopDetail';
+const THROTTLE = 4;
+const SETTLE_MS = 1000;
+
+interface Options {
+  root: string;
+  build: boolean;
+  loads: number;
+  runs: number;
+}
+
+function readOptions(argv: string[]): Options {
+  const options: Options = { root: resolve(import.meta.dirname, '..'), build: true, loads: 5, runs: 10 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--no-build') options.build = false;
+    else if (arg === '--root') options.root = resolve(argv[++i] ?? '.');
+    else if (arg === '--loads') options.loads = Math.max(1, Number(argv[++i]) || options.loads);
+    else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || options.runs);
+  }
+  return options;
+}
+
+function build(root: string): void {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, env: { ...process.env, SERVER_TYPE: '2' }, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the build in ${root} failed`);
+}
+
+interface MockServer {
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+async function startMockServer(root: string): Promise<MockServer & { url: string }> {
+  const module = (await import(pathToFileURL(join(root, 'mock-server/server.ts')).href)) as {
+    createMockServer(options: { distDir: string; settings?: Record<string, unknown> }): MockServer;
+  };
+  const server = module.createMockServer({ distDir: join(root, 'dist'), settings: { host: '127.0.0.1' } });
+  const url = (await server.listen(0)).replace(/\/$/, '');
+  return Object.assign(server, { url });
+}
+
+// ---- Bytes ----
+
+const gzipCache = new Map<string, number>();
+
+/** Gzip bytes (level 9) of a built file named by its URL below /h5/. */
+function gzipBytesOf(dist: string, url: string): number {
+  const path = join(dist, decodeURIComponent(new URL(url).pathname.replace(/^\/h5\//, '')));
+  let size = gzipCache.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(path), { level: 9 }).length;
+    gzipCache.set(path, size);
+  }
+  return size;
+}
+
+/** The scripts and style sheets that dist/index.html loads itself. */
+function entryFiles(dist: string, base: string): { js: string[]; css: string[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const absolute = (href: string) => new URL(href, `${base}/h5/`).href;
+  const js = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => absolute(m[1]!));
+  const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => absolute(m[1]!));
+  return { js, css };
+}
+
+// ---- In the page ----
+
+/** Installed before any script of the page: long tasks, and the time the goods list first shows. */
+function pageProbe(): void {
+  const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsShown: -1 };
+  (window as unknown as { __bench: typeof probe }).__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (probe.goodsShown >= 0 || !document.querySelector('.home-goods .goods-card')) return;
+    probe.goodsShown = 0;
+    watch.disconnect();
+    // The frame that draws the first cards: after its animation frame, once it has painted.
+    requestAnimationFrame(() => setTimeout(() => (probe.goodsShown = performance.now())));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+interface Probe {
+  longTasks: Array<{ start: number; duration: number }>;
+  goodsShown: number;
+}
+
+const readProbe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+async function waitForQuiet(page: Page, quietMs: number, capMs = 15000): Promise<void> {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < capMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function newPhone(browser: Browser, throttle: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  // tsx keeps function names with a helper that the page lacks; functions sent to the page call it.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp, errors };
+}
+
+async function resetMock(base: string): Promise<void> {
+  await fetch(`${base}/__mock/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+}
+
+interface Fetched {
+  url: string;
+  type: string;
+  bytes: number;
+}
+
+/** Every request of the page as the browser saw it, with the body bytes it received. */
+async function recordRequests(cdp: CDPSession): Promise<Map<string, Fetched>> {
+  const requests = new Map<string, Fetched>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0 });
+  });
+  cdp.on('Network.dataReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bytes += event.dataLength;
+  });
+  await cdp.send('Network.enable');
+  return requests;
+}
+
+interface ColdLoad {
+  entryJs: number;
+  entryCss: number;
+  firstLoadJs: number;
+  firstLoadCss: number;
+  jsFiles: number;
+  requests: number;
+  imageRequests: number;
+  imageBytes: number;
+  videoBytes: number;
+  fcp: number;
+  goodsShown: number;
+  longTasks: number;
+  longest: number;
+  errors: string[];
+}
+
+async function coldLoad(browser: Browser, base: string, dist: string): Promise<ColdLoad> {
+  await resetMock(base);
+  const { context, page, cdp, errors } = await newPhone(browser, THROTTLE);
+  const requests = await recordRequests(cdp);
+  await page.goto(`${base}/h5/?platform=ios#${HOME}`);
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.goodsShown > 0, undefined, { timeout: 30000, polling: 50 });
+  await waitForQuiet(page, SETTLE_MS);
+  const probe = await readProbe(page);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+  await context.close();
+
+  const fetched = [...requests.values()];
+  const built = (extension: string) => [...new Set(fetched.map((r) => r.url).filter((url) => url.startsWith(`${base}/h5/`) && new URL(url).pathname.endsWith(extension)))];
+  const entry = entryFiles(dist, base);
+  const js = [...new Set([...entry.js, ...built('.js')])];
+  const css = [...new Set([...entry.css, ...built('.css')])];
+  const images = fetched.filter((r) => r.type === 'Image');
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  return {
+    entryJs: sum(entry.js.map((url) => gzipBytesOf(dist, url))),
+    entryCss: sum(entry.css.map((url) => gzipBytesOf(dist, url))),
+    firstLoadJs: sum(js.map((url) => gzipBytesOf(dist, url))),
+    firstLoadCss: sum(css.map((url) => gzipBytesOf(dist, url))),
+    jsFiles: js.length,
+    requests: fetched.length,
+    imageRequests: images.length,
+    imageBytes: sum(images.map((r) => r.bytes)),
+    videoBytes: sum(fetched.filter((r) => r.type === 'Media').map((r) => r.bytes)),
+    fcp,
+    goodsShown: probe.goodsShown,
+    longTasks: probe.longTasks.length,
+    longest: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
+    errors,
+  };
+}
+
+/** The home tab open, its goods shown and the coupon offer closed. */
+async function openHome(browser: Browser, base: string, throttle: number) {
+  await resetMock(base);
+  const phone = await newPhone(browser, throttle);
+  const { page } = phone;
+  await page.goto(`${base}/h5/?platform=ios#${HOME}`);
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.goodsShown > 0, undefined, { timeout: 30000, polling: 50 });
+  const close = page.locator(`.platform-page[data-route="${HOME}"] .home-coupons-close`);
+  await close.waitFor({ state: 'visible', timeout: 10000 }).then(() => close.click(), () => undefined);
+  await waitForQuiet(page, 500);
+  return phone;
+}
+
+interface Scroll {
+  durationMs: number;
+  cards: number;
+  longTasks: number;
+  longest: number;
+}
+
+/** Wheels down the home tab until the whole goods list has loaded and its end is in view. */
+async function scrollGoods(browser: Browser, base: string): Promise<Scroll> {
+  const { context, page } = await openHome(browser, base, THROTTLE);
+  const host = page.locator(`.platform-page[data-route="${HOME}"]`);
+  const box = await host.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = await page.evaluate(() => performance.now());
+  let stillFor = 0;
+  let last = -1;
+  for (let step = 0; step < 400 && stillFor < 8; step++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(80);
+    const position = await host.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? -el.scrollHeight : el.scrollTop);
+    stillFor = position === last ? stillFor + 1 : 0;
+    last = position;
+  }
+  await waitForQuiet(page, 500);
+  const to = await page.evaluate(() => performance.now());
+  const cards = await host.locator('.home-goods .goods-card').count();
+  const tasks = (await readProbe(page)).longTasks.filter((t) => t.start >= from && t.start <= to);
+  await context.close();
+  return { durationMs: to - from, cards, longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+}
+
+interface Trips {
+  push: number[];
+  back: number[];
+  errors: string[];
+}
+
+/** Taps the first goods card and the detail's back control, timing each until its screen has painted. */
+async function pushAndBack(browser: Browser, base: string, throttle: number, runs: number): Promise<Trips> {
+  const { context, page, errors } = await openHome(browser, base, throttle);
+  const push: number[] = [];
+  const back: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    push.push(
+      await page.evaluate(
+        ({ home, detail }) =>
+          new Promise<number>((resolve) => {
+            const card = document.querySelector<HTMLElement>(`.platform-page[data-route="${home}"] .home-goods .goods-card`);
+            const shown = () => {
+              const name = document.querySelector(`.platform-page[data-route="${detail}"] .detail-name`);
+              return !!name && name.textContent!.trim() !== '' && (name as HTMLElement).offsetParent !== null;
+            };
+            const started = performance.now();
+            const check = () => {
+              if (!shown()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+            };
+            const observer = new MutationObserver(check);
+            observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+            card!.click();
+            check();
+          }),
+        { home: HOME, detail: DETAIL },
+      ),
+    );
+    await waitForQuiet(page, 300);
+    back.push(
+      await page.evaluate(
+        ({ home, detail }) =>
+          new Promise<number>((resolve) => {
+            const control = document.querySelector<HTMLElement>(`.platform-page[data-route="${detail}"] .detail-back`);
+            const shown = () => {
+              const page = document.querySelector<HTMLElement>(`.platform-page[data-route="${home}"]`);
+              return !document.querySelector(`.platform-page[data-route="${detail}"]`) && !!page && page.offsetParent !== null;
+            };
+            const started = performance.now();
+            const check = () => {
+              if (!shown()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+            };
+            const observer = new MutationObserver(check);
+            observer.observe(document, { childList: true, subtree: true, attributes: true });
+            control!.click();
+            check();
+          }),
+        { home: HOME, detail: DETAIL },
+      ),
+    );
+    await waitForQuiet(page, 300);
+  }
+  await context.close();
+  return { push, back, errors };
+}
+
+// ---- Report ----
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function row(label: string, value: string): string {
+  return `  ${label.padEnd(44)} ${value}`;
+}
+
+async function main(): Promise<void> {
+  const options = readOptions(process.argv.slice(2));
+  const dist = join(options.root, 'dist');
+  if (options.build) build(options.root);
+  const server = await startMockServer(options.root);
+  const browser = await launchBrowser();
+  try {
+    const loads: ColdLoad[] = [];
+    for (let i = 0; i < options.loads; i++) loads.push(await coldLoad(browser, server.url, dist));
+    const scroll = await scrollGoods(browser, server.url);
+    const plain = await pushAndBack(browser, server.url, 1, options.runs);
+    const throttled = await pushAndBack(browser, server.url, THROTTLE, options.runs);
+    const first = loads[0]!;
+    const lines = [
+      `Web edition of ${options.root}, home tab cold loads (${options.loads}) under ${THROTTLE}× CPU:`,
+      row('entry JS / CSS (gzip)', `${kb(first.entryJs)} / ${kb(first.entryCss)}`),
+      row('home first load JS / CSS (gzip)', `${kb(first.firstLoadJs)} / ${kb(first.firstLoadCss)} (${first.jsFiles} scripts)`),
+      row('requests / images / image bytes', `${first.requests} / ${first.imageRequests} / ${kb(first.imageBytes)}`),
+      row('video bytes', kb(first.videoBytes)),
+      row('first contentful paint (median)', ms(median(loads.map((l) => l.fcp)))),
+      row('goods list shown (median, min–max)', `${ms(median(loads.map((l) => l.goodsShown)))} (${ms(Math.min(...loads.map((l) => l.goodsShown)))}–${ms(Math.max(...loads.map((l) => l.goodsShown)))})`),
+      row('long tasks in the load (median count, longest)', `${median(loads.map((l) => l.longTasks))}, ${ms(Math.max(...loads.map((l) => l.longest)))}`),
+      `Goods list scrolled to its end under ${THROTTLE}× CPU (${scroll.cards} cards, ${ms(scroll.durationMs)}):`,
+      row('long tasks in the scroll (count, longest)', `${scroll.longTasks}, ${ms(scroll.longest)}`),
+      `Home → goods detail → home (${options.runs} runs, median / max):`,
+      row('push, no throttle', `${ms(median(plain.push))} / ${ms(Math.max(...plain.push))}`),
+      row('back, no throttle', `${ms(median(plain.back))} / ${ms(Math.max(...plain.back))}`),
+      row(`push, ${THROTTLE}× CPU`, `${ms(median(throttled.push))} / ${ms(Math.max(...throttled.push))}`),
+      row(`back, ${THROTTLE}× CPU`, `${ms(median(throttled.back))} / ${ms(Math.max(...throttled.back))}`),
+    ];
+    const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors];
+    if (errors.length) lines.push(`Page errors: ${[...new Set(errors)].join('; ')}`);
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  // A benchmark reports; a failure to measure is printed, not turned into a failed build.
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+});
