@@ -4,6 +4,7 @@ import components from 'unplugin-vue-components/vite';
 import { fileURLToPath } from 'node:url';
 import { cpSync, existsSync } from 'node:fs';
 import { rpxToCalc } from './scripts/rpx.ts';
+import { differingTextsPlugin } from './scripts/localeTables.ts';
 
 /** Styles are written in 750-unit layout units; turn `Nrpx` into a calc on `--rpx`. */
 function rpxPlugin(): Plugin {
@@ -36,15 +37,23 @@ export default defineConfig({
   base: '/h5/',
   plugins: [
     rpxPlugin(),
+    differingTextsPlugin(),
     vue(),
     // Each template imports the components it draws, by file name, into its own chunk.
     components({ dirs: ['src/components', 'src/pages/dlzc/signinForm'], deep: true, directoryAsNamespace: false, dts: false }),
     staticFilesPlugin(),
   ],
   publicDir: false,
+  // JSON modules as one JSON.parse of their text: smaller and quicker to read than object code.
+  json: { stringify: true, namedExports: false },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __SERVER_TYPE__: JSON.stringify(process.env.SERVER_TYPE ?? ''),
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    // Pictures and fonts are files of their own (cached, preloadable), not base64 in the scripts.
+    assetsInlineLimit: 512,
+  },
 });

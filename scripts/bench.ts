@@ -8,6 +8,7 @@
  *   npm run bench -- --no-build       measure the build already in dist/
  *   npm run bench -- --root DIR       build and serve another checkout (its own mock server)
  *   npm run bench -- --loads N --runs N
+ *   npm run bench -- --files          also list the first load's scripts and style sheets
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -27,13 +28,15 @@ interface Options {
   build: boolean;
   loads: number;
   runs: number;
+  files: boolean;
 }
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { root: resolve(import.meta.dirname, '..'), build: true, loads: 5, runs: 10 };
+  const options: Options = { root: resolve(import.meta.dirname, '..'), build: true, loads: 5, runs: 10, files: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
+    else if (arg === '--files') options.files = true;
     else if (arg === '--root') options.root = resolve(argv[++i] ?? '.');
     else if (arg === '--loads') options.loads = Math.max(1, Number(argv[++i]) || options.loads);
     else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || options.runs);
@@ -167,6 +170,7 @@ interface ColdLoad {
   firstLoadJs: number;
   firstLoadCss: number;
   jsFiles: number;
+  files: Array<{ url: string; gzip: number }>;
   requests: number;
   imageRequests: number;
   imageBytes: number;
@@ -202,6 +206,7 @@ async function coldLoad(browser: Browser, base: string, dist: string): Promise<C
     firstLoadJs: sum(js.map((url) => gzipBytesOf(dist, url))),
     firstLoadCss: sum(css.map((url) => gzipBytesOf(dist, url))),
     jsFiles: js.length,
+    files: [...js, ...css].map((url) => ({ url: new URL(url).pathname, gzip: gzipBytesOf(dist, url) })),
     requests: fetched.length,
     imageRequests: images.length,
     imageBytes: sum(images.map((r) => r.bytes)),
@@ -367,6 +372,7 @@ async function main(): Promise<void> {
       row(`push, ${THROTTLE}× CPU`, `${ms(median(throttled.push))} / ${ms(Math.max(...throttled.push))}`),
       row(`back, ${THROTTLE}× CPU`, `${ms(median(throttled.back))} / ${ms(Math.max(...throttled.back))}`),
     ];
+    if (options.files) for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
     const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors];
     if (errors.length) lines.push(`Page errors: ${[...new Set(errors)].join('; ')}`);
     console.log(lines.join('\n'));
