@@ -8,14 +8,14 @@
  *   npm run bench -- --no-build       measure the build already in dist/
  *   npm run bench -- --root DIR       build and serve another checkout (its own mock server)
  *   npm run bench -- --loads N --runs N
- *   npm run bench -- --files          also list the first load's scripts and style sheets
+ *   npm run bench -- --detail         also list the first load's files and every long task
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium';
 
 const HOME = '/pages/tabBar/home/home';
@@ -28,15 +28,15 @@ interface Options {
   build: boolean;
   loads: number;
   runs: number;
-  files: boolean;
+  detail: boolean;
 }
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { root: resolve(import.meta.dirname, '..'), build: true, loads: 5, runs: 10, files: false };
+  const options: Options = { root: resolve(import.meta.dirname, '..'), build: true, loads: 5, runs: 10, detail: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
-    else if (arg === '--files') options.files = true;
+    else if (arg === '--detail') options.detail = true;
     else if (arg === '--root') options.root = resolve(argv[++i] ?? '.');
     else if (arg === '--loads') options.loads = Math.max(1, Number(argv[++i]) || options.loads);
     else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || options.runs);
@@ -89,8 +89,10 @@ function entryFiles(dist: string, base: string): { js: string[]; css: string[] }
 
 // ---- In the page ----
 
+const GOODS_SHOWN = 'bench: goods shown';
+
 /** Installed before any script of the page: long tasks, and the time the goods list first shows. */
-function pageProbe(): void {
+function pageProbe(signal: string): void {
   const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsShown: -1 };
   (window as unknown as { __bench: typeof probe }).__bench = probe;
   new PerformanceObserver((list) => {
@@ -101,7 +103,12 @@ function pageProbe(): void {
     probe.goodsShown = 0;
     watch.disconnect();
     // The frame that draws the first cards: after its animation frame, once it has painted.
-    requestAnimationFrame(() => setTimeout(() => (probe.goodsShown = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        probe.goodsShown = performance.now();
+        console.debug(signal);
+      }),
+    );
   });
   watch.observe(document, { childList: true, subtree: true });
 }
@@ -113,55 +120,59 @@ interface Probe {
 
 const readProbe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
-async function waitForQuiet(page: Page, quietMs: number, capMs = 15000): Promise<void> {
-  const started = Date.now();
-  let count = -1;
-  let since = Date.now();
-  while (Date.now() - started < capMs) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (now !== count) {
-      count = now;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) return;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function newPhone(browser: Browser, throttle: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
-  // tsx keeps function names with a helper that the page lacks; functions sent to the page call it.
-  await context.addInitScript('window.__name = (fn) => fn;');
-  await context.addInitScript(pageProbe);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp, errors };
-}
-
-async function resetMock(base: string): Promise<void> {
-  await fetch(`${base}/__mock/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-}
-
 interface Fetched {
   url: string;
   type: string;
   bytes: number;
 }
 
-/** Every request of the page as the browser saw it, with the body bytes it received. */
-async function recordRequests(cdp: CDPSession): Promise<Map<string, Fetched>> {
+/**
+ * A fresh browser context (an empty cache) with the CPU slowed `throttle` times. Its requests are
+ * recorded through the protocol, so that waiting for the network to settle runs no script in the
+ * page (a script of the driver's own would show as a long task of the page).
+ */
+async function newPhone(browser: Browser, throttle: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  // tsx keeps function names with a helper that the page lacks; functions sent to the page call it.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript(pageProbe, GOODS_SHOWN);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const goodsShown = new Promise<void>((resolve) => page.on('console', (message) => message.text() === GOODS_SHOWN && resolve()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const requests = new Map<string, Fetched>();
+  let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
+    lastActivity = Date.now();
     if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0 });
   });
   cdp.on('Network.dataReceived', (event) => {
+    lastActivity = Date.now();
     const request = requests.get(event.requestId);
     if (request) request.bytes += event.dataLength;
   });
+  cdp.on('Network.loadingFinished', () => (lastActivity = Date.now()));
   await cdp.send('Network.enable');
-  return requests;
+
+  /** Until no request has started or moved for `quietMs`. */
+  async function waitForQuiet(quietMs: number, capMs = 15000): Promise<void> {
+    const started = Date.now();
+    while (Date.now() - lastActivity < quietMs && Date.now() - started < capMs) await new Promise((r) => setTimeout(r, 50));
+  }
+
+  async function waitForGoods(): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the goods list did not show')), 30000)));
+    await Promise.race([goodsShown, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  return { context, page, cdp, errors, requests, waitForQuiet, waitForGoods };
+}
+
+async function resetMock(base: string): Promise<void> {
+  await fetch(`${base}/__mock/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 }
 
 interface ColdLoad {
@@ -171,6 +182,7 @@ interface ColdLoad {
   firstLoadCss: number;
   jsFiles: number;
   files: Array<{ url: string; gzip: number }>;
+  tasks: Array<{ start: number; duration: number }>;
   requests: number;
   imageRequests: number;
   imageBytes: number;
@@ -184,11 +196,11 @@ interface ColdLoad {
 
 async function coldLoad(browser: Browser, base: string, dist: string): Promise<ColdLoad> {
   await resetMock(base);
-  const { context, page, cdp, errors } = await newPhone(browser, THROTTLE);
-  const requests = await recordRequests(cdp);
-  await page.goto(`${base}/h5/?platform=ios#${HOME}`);
-  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.goodsShown > 0, undefined, { timeout: 30000, polling: 50 });
-  await waitForQuiet(page, SETTLE_MS);
+  const { context, page, errors, requests, waitForQuiet, waitForGoods } = await newPhone(browser, THROTTLE);
+  await page.goto(`${base}/h5/?platform=ios#${HOME}`, { waitUntil: 'commit' });
+  await waitForGoods();
+  await waitForQuiet(SETTLE_MS);
+  // What the page did up to here; the driver's first look into the page comes after.
   const probe = await readProbe(page);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
   await context.close();
@@ -213,6 +225,7 @@ async function coldLoad(browser: Browser, base: string, dist: string): Promise<C
     videoBytes: sum(fetched.filter((r) => r.type === 'Media').map((r) => r.bytes)),
     fcp,
     goodsShown: probe.goodsShown,
+    tasks: probe.longTasks,
     longTasks: probe.longTasks.length,
     longest: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
     errors,
@@ -224,15 +237,16 @@ async function openHome(browser: Browser, base: string, throttle: number) {
   await resetMock(base);
   const phone = await newPhone(browser, throttle);
   const { page } = phone;
-  await page.goto(`${base}/h5/?platform=ios#${HOME}`);
-  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.goodsShown > 0, undefined, { timeout: 30000, polling: 50 });
+  await page.goto(`${base}/h5/?platform=ios#${HOME}`, { waitUntil: 'commit' });
+  await phone.waitForGoods();
   const close = page.locator(`.platform-page[data-route="${HOME}"] .home-coupons-close`);
   await close.waitFor({ state: 'visible', timeout: 10000 }).then(() => close.click(), () => undefined);
-  await waitForQuiet(page, 500);
+  await phone.waitForQuiet(500);
   return phone;
 }
 
 interface Scroll {
+  tasks: Array<{ start: number; duration: number }>;
   durationMs: number;
   cards: number;
   longTasks: number;
@@ -241,7 +255,7 @@ interface Scroll {
 
 /** Wheels down the home tab until the whole goods list has loaded and its end is in view. */
 async function scrollGoods(browser: Browser, base: string): Promise<Scroll> {
-  const { context, page } = await openHome(browser, base, THROTTLE);
+  const { context, page, waitForQuiet } = await openHome(browser, base, THROTTLE);
   const host = page.locator(`.platform-page[data-route="${HOME}"]`);
   const box = await host.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -255,77 +269,89 @@ async function scrollGoods(browser: Browser, base: string): Promise<Scroll> {
     stillFor = position === last ? stillFor + 1 : 0;
     last = position;
   }
-  await waitForQuiet(page, 500);
+  await waitForQuiet(500);
   const to = await page.evaluate(() => performance.now());
   const cards = await host.locator('.home-goods .goods-card').count();
   const tasks = (await readProbe(page)).longTasks.filter((t) => t.start >= from && t.start <= to);
   await context.close();
-  return { durationMs: to - from, cards, longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  return { tasks, durationMs: to - from, cards, longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
+interface Milestone {
+  name: string;
+  selector: string;
+  /** 'shown': the element is displayed; 'text': displayed with a text; 'gone': no such element. */
+  state: 'shown' | 'text' | 'gone';
+}
+
+/**
+ * In the page: taps `tap`, then times each milestone from the tap until the frame that first shows it
+ * has painted (its animation frame, then a task after it).
+ */
+function timeTap({ tap, milestones }: { tap: string; milestones: Milestone[] }): Promise<Record<string, number>> {
+  return new Promise((resolve) => {
+    const times: Record<string, number> = {};
+    const pending = new Set(milestones);
+    const holds = ({ selector, state }: Milestone) => {
+      const element = document.querySelector<HTMLElement>(selector);
+      if (state === 'gone') return !element;
+      if (!element || element.offsetParent === null) return false;
+      return state === 'shown' || (element.textContent ?? '').trim() !== '';
+    };
+    const started = performance.now();
+    const check = () => {
+      for (const milestone of [...pending]) {
+        if (!holds(milestone)) continue;
+        pending.delete(milestone);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            times[milestone.name] = performance.now() - started;
+            if (Object.keys(times).length === milestones.length) resolve(times);
+          }),
+        );
+      }
+      if (!pending.size) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    document.querySelector<HTMLElement>(tap)!.click();
+    check();
+  });
+}
+
+const pageOf = (route: string) => `.platform-page[data-route="${route}"]`;
+
+const PUSH: Milestone[] = [
+  { name: 'drawn', selector: pageOf(DETAIL), state: 'shown' },
+  { name: 'goods', selector: `${pageOf(DETAIL)} .detail-name`, state: 'text' },
+];
+const BACK: Milestone[] = [
+  { name: 'gone', selector: pageOf(DETAIL), state: 'gone' },
+  { name: 'drawn', selector: pageOf(HOME), state: 'shown' },
+];
+
 interface Trips {
-  push: number[];
+  pushDrawn: number[];
+  pushGoods: number[];
   back: number[];
   errors: string[];
 }
 
-/** Taps the first goods card and the detail's back control, timing each until its screen has painted. */
+/** Taps the first goods card, then the detail's back control, `runs` times. */
 async function pushAndBack(browser: Browser, base: string, throttle: number, runs: number): Promise<Trips> {
-  const { context, page, errors } = await openHome(browser, base, throttle);
-  const push: number[] = [];
-  const back: number[] = [];
+  const { context, page, errors, waitForQuiet } = await openHome(browser, base, throttle);
+  const trips: Trips = { pushDrawn: [], pushGoods: [], back: [], errors };
   for (let run = 0; run < runs; run++) {
-    push.push(
-      await page.evaluate(
-        ({ home, detail }) =>
-          new Promise<number>((resolve) => {
-            const card = document.querySelector<HTMLElement>(`.platform-page[data-route="${home}"] .home-goods .goods-card`);
-            const shown = () => {
-              const name = document.querySelector(`.platform-page[data-route="${detail}"] .detail-name`);
-              return !!name && name.textContent!.trim() !== '' && (name as HTMLElement).offsetParent !== null;
-            };
-            const started = performance.now();
-            const check = () => {
-              if (!shown()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
-            };
-            const observer = new MutationObserver(check);
-            observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-            card!.click();
-            check();
-          }),
-        { home: HOME, detail: DETAIL },
-      ),
-    );
-    await waitForQuiet(page, 300);
-    back.push(
-      await page.evaluate(
-        ({ home, detail }) =>
-          new Promise<number>((resolve) => {
-            const control = document.querySelector<HTMLElement>(`.platform-page[data-route="${detail}"] .detail-back`);
-            const shown = () => {
-              const page = document.querySelector<HTMLElement>(`.platform-page[data-route="${home}"]`);
-              return !document.querySelector(`.platform-page[data-route="${detail}"]`) && !!page && page.offsetParent !== null;
-            };
-            const started = performance.now();
-            const check = () => {
-              if (!shown()) return;
-              observer.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
-            };
-            const observer = new MutationObserver(check);
-            observer.observe(document, { childList: true, subtree: true, attributes: true });
-            control!.click();
-            check();
-          }),
-        { home: HOME, detail: DETAIL },
-      ),
-    );
-    await waitForQuiet(page, 300);
+    const push = await page.evaluate(timeTap, { tap: `${pageOf(HOME)} .home-goods .goods-card`, milestones: PUSH });
+    trips.pushDrawn.push(push.drawn!);
+    trips.pushGoods.push(push.goods!);
+    await waitForQuiet(300);
+    const back = await page.evaluate(timeTap, { tap: `${pageOf(DETAIL)} .detail-back`, milestones: BACK });
+    trips.back.push(Math.max(back.gone!, back.drawn!));
+    await waitForQuiet(300);
   }
   await context.close();
-  return { push, back, errors };
+  return trips;
 }
 
 // ---- Report ----
@@ -367,12 +393,23 @@ async function main(): Promise<void> {
       `Goods list scrolled to its end under ${THROTTLE}× CPU (${scroll.cards} cards, ${ms(scroll.durationMs)}):`,
       row('long tasks in the scroll (count, longest)', `${scroll.longTasks}, ${ms(scroll.longest)}`),
       `Home → goods detail → home (${options.runs} runs, median / max):`,
-      row('push, no throttle', `${ms(median(plain.push))} / ${ms(Math.max(...plain.push))}`),
-      row('back, no throttle', `${ms(median(plain.back))} / ${ms(Math.max(...plain.back))}`),
-      row(`push, ${THROTTLE}× CPU`, `${ms(median(throttled.push))} / ${ms(Math.max(...throttled.push))}`),
-      row(`back, ${THROTTLE}× CPU`, `${ms(median(throttled.back))} / ${ms(Math.max(...throttled.back))}`),
+      ...[plain, throttled].flatMap((trips, index) => {
+        const speed = index === 0 ? 'no throttle' : `${THROTTLE}× CPU`;
+        const figure = (values: number[]) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
+        return [
+          row(`push, detail drawn, ${speed}`, figure(trips.pushDrawn)),
+          row(`push, its goods shown, ${speed}`, figure(trips.pushGoods)),
+          row(`back, home drawn, ${speed}`, figure(trips.back)),
+        ];
+      }),
     ];
-    if (options.files) for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
+    if (options.detail) {
+      lines.push('First load:');
+      for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
+      lines.push('Long tasks of each load (start+duration, ms):');
+      for (const load of loads) lines.push(`  ${load.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
+      lines.push(`Long tasks of the scroll: ${scroll.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
+    }
     const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors];
     if (errors.length) lines.push(`Page errors: ${[...new Set(errors)].join('; ')}`);
     console.log(lines.join('\n'));

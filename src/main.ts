@@ -7,7 +7,7 @@ import { installErrorHandling } from '@/kit/request';
 import { openFromOutside } from '@/kit/router';
 import '@/kit/styles.css';
 import { App } from './App';
-import { platformRoutes, platformTabBar, privacyDialog } from './screens';
+import { platformRoutes, platformTabBar, privacyDialog, screenModules } from './screens';
 
 const browser = createBrowserPlatform({
   routes: platformRoutes(),
@@ -19,9 +19,14 @@ const browser = createBrowserPlatform({
 });
 setPlatform(browser.platform);
 
-/** The icon font is a file of its own: fetched while idle once the first screen is up, for the first header that shows it. */
-function warmUpIconFont(): void {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+const whenIdle = (work: () => void) => (window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200)))(work);
+
+/**
+ * Once the first screen is up: the other screens' loaders and the icon font (a file of its own) are
+ * fetched while idle, so the first jump and the first header that shows an icon need not wait.
+ */
+function prepareWhileIdle(): void {
+  whenIdle(() => void screenModules().catch(() => undefined));
   whenIdle(() => void document.fonts?.load('1em fu-iconfont2').catch(() => undefined));
 }
 
@@ -32,7 +37,7 @@ function start(): void {
       onLaunch: () => App.onLaunch(),
       onStarted: () => {
         if (browser.addressRoute) openFromOutside(browser.addressRoute);
-        warmUpIconFont();
+        prepareWhileIdle();
       },
       onAddressTyped: (route) => void openFromOutside(route),
       onShow: () => App.onShow(),
