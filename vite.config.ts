@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { cpSync, existsSync } from 'node:fs';
 import { rpxToCalc } from './scripts/rpx.ts';
 import { differingTextsPlugin } from './scripts/localeTables.ts';
+import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 
 /** Styles are written in 750-unit layout units; turn `Nrpx` into a calc on `--rpx`. */
 function rpxPlugin(): Plugin {
@@ -42,6 +43,8 @@ export default defineConfig({
     // Each template imports the components it draws, by file name, into its own chunk.
     components({ dirs: ['src/components', 'src/pages/dlzc/signinForm'], deep: true, directoryAsNamespace: false, dts: false }),
     staticFilesPlugin(),
+    // The first route's screen (see `firstScreen` in src/screens.ts).
+    firstScreenPreloadPlugin('src/pages/tabBar/home/home.vue'),
   ],
   publicDir: false,
   // JSON modules as one JSON.parse of their text: smaller and quicker to read than object code.
@@ -55,5 +58,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Pictures and fonts are files of their own (cached, preloadable), not base64 in the scripts.
     assetsInlineLimit: 512,
+    // The phones' browsers preload modules themselves; an older one just fetches them on use.
+    modulePreload: { polyfill: false },
   },
 });

@@ -124,6 +124,8 @@ interface Fetched {
   url: string;
   type: string;
   bytes: number;
+  /** When the page asked for it (the driver's clock). */
+  at: number;
 }
 
 /**
@@ -139,14 +141,21 @@ async function newPhone(browser: Browser, throttle: number) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  const goodsShown = new Promise<void>((resolve) => page.on('console', (message) => message.text() === GOODS_SHOWN && resolve()));
+  let goodsShownAt = Infinity;
+  const goodsShown = new Promise<void>((resolve) =>
+    page.on('console', (message) => {
+      if (message.text() !== GOODS_SHOWN) return;
+      goodsShownAt = Date.now();
+      resolve();
+    }),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const requests = new Map<string, Fetched>();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
     lastActivity = Date.now();
-    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0 });
+    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0, at: Date.now() });
   });
   cdp.on('Network.dataReceived', (event) => {
     lastActivity = Date.now();
@@ -168,7 +177,7 @@ async function newPhone(browser: Browser, throttle: number) {
     await Promise.race([goodsShown, timeout]).finally(() => clearTimeout(timer));
   }
 
-  return { context, page, cdp, errors, requests, waitForQuiet, waitForGoods };
+  return { context, page, cdp, errors, requests, waitForQuiet, waitForGoods, goodsShownAt: () => goodsShownAt };
 }
 
 async function resetMock(base: string): Promise<void> {
@@ -182,6 +191,9 @@ interface ColdLoad {
   firstLoadCss: number;
   jsFiles: number;
   files: Array<{ url: string; gzip: number }>;
+  /** Scripts and style sheets fetched after the goods list showed (while idle), gzip bytes. */
+  laterBytes: number;
+  laterFiles: Array<{ url: string; gzip: number }>;
   tasks: Array<{ start: number; duration: number }>;
   requests: number;
   imageRequests: number;
@@ -196,7 +208,7 @@ interface ColdLoad {
 
 async function coldLoad(browser: Browser, base: string, dist: string): Promise<ColdLoad> {
   await resetMock(base);
-  const { context, page, errors, requests, waitForQuiet, waitForGoods } = await newPhone(browser, THROTTLE);
+  const { context, page, errors, requests, waitForQuiet, waitForGoods, goodsShownAt } = await newPhone(browser, THROTTLE);
   await page.goto(`${base}/h5/?platform=ios#${HOME}`, { waitUntil: 'commit' });
   await waitForGoods();
   await waitForQuiet(SETTLE_MS);
@@ -206,10 +218,15 @@ async function coldLoad(browser: Browser, base: string, dist: string): Promise<C
   await context.close();
 
   const fetched = [...requests.values()];
-  const built = (extension: string) => [...new Set(fetched.map((r) => r.url).filter((url) => url.startsWith(`${base}/h5/`) && new URL(url).pathname.endsWith(extension)))];
+  // The first load is what the page asked for before the goods list showed; the rest came after.
+  const shownAt = goodsShownAt();
+  const built = (extension: string, first: boolean) => [
+    ...new Set(fetched.filter((r) => r.at <= shownAt === first && r.url.startsWith(`${base}/h5/`) && new URL(r.url).pathname.endsWith(extension)).map((r) => r.url)),
+  ];
   const entry = entryFiles(dist, base);
-  const js = [...new Set([...entry.js, ...built('.js')])];
-  const css = [...new Set([...entry.css, ...built('.css')])];
+  const js = [...new Set([...entry.js, ...built('.js', true)])];
+  const css = [...new Set([...entry.css, ...built('.css', true)])];
+  const later = [...built('.js', false), ...built('.css', false)].filter((url) => !js.includes(url) && !css.includes(url));
   const images = fetched.filter((r) => r.type === 'Image');
   const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
   return {
@@ -219,6 +236,8 @@ async function coldLoad(browser: Browser, base: string, dist: string): Promise<C
     firstLoadCss: sum(css.map((url) => gzipBytesOf(dist, url))),
     jsFiles: js.length,
     files: [...js, ...css].map((url) => ({ url: new URL(url).pathname, gzip: gzipBytesOf(dist, url) })),
+    laterBytes: sum(later.map((url) => gzipBytesOf(dist, url))),
+    laterFiles: later.map((url) => ({ url: new URL(url).pathname, gzip: gzipBytesOf(dist, url) })),
     requests: fetched.length,
     imageRequests: images.length,
     imageBytes: sum(images.map((r) => r.bytes)),
@@ -385,6 +404,7 @@ async function main(): Promise<void> {
       `Web edition of ${options.root}, home tab cold loads (${options.loads}) under ${THROTTLE}× CPU:`,
       row('entry JS / CSS (gzip)', `${kb(first.entryJs)} / ${kb(first.entryCss)}`),
       row('home first load JS / CSS (gzip)', `${kb(first.firstLoadJs)} / ${kb(first.firstLoadCss)} (${first.jsFiles} scripts)`),
+      row('JS and CSS fetched after the list showed', kb(first.laterBytes)),
       row('requests / images / image bytes', `${first.requests} / ${first.imageRequests} / ${kb(first.imageBytes)}`),
       row('video bytes', kb(first.videoBytes)),
       row('first contentful paint (median)', ms(median(loads.map((l) => l.fcp)))),
@@ -406,6 +426,7 @@ async function main(): Promise<void> {
     if (options.detail) {
       lines.push('First load:');
       for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
+      for (const file of first.laterFiles) lines.push(row(`  ${file.url} (after)`, kb(file.gzip)));
       lines.push('Long tasks of each load (start+duration, ms):');
       for (const load of loads) lines.push(`  ${load.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
       lines.push(`Long tasks of the scroll: ${scroll.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);

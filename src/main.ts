@@ -50,5 +50,8 @@ function start(): void {
   );
 }
 
-// The table of the locale in use is there before the first screen draws; without it, the source texts show.
-void loadTexts().catch(() => undefined).then(start);
+// The table of the locale in use is there before the first screen draws (without it, the source
+// texts show). The client starts in a task after the one that ran the entry, so neither runs long.
+void loadTexts()
+  .catch(() => undefined)
+  .then(() => window.setTimeout(start));
