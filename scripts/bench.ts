@@ -78,12 +78,17 @@ function gzipBytesOf(dist: string, url: string): number {
   return size;
 }
 
-/** The scripts and style sheets that dist/index.html loads itself. */
+/**
+ * The entry's script and style sheets, as dist/index.html names them: the module script, and the
+ * style sheets before the first module preload (those after it belong to the first screen).
+ */
 function entryFiles(dist: string, base: string): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const absolute = (href: string) => new URL(href, `${base}/h5/`).href;
   const js = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => absolute(m[1]!));
-  const css = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => absolute(m[1]!));
+  const preloads = html.search(/<link[^>]*rel="modulepreload"/);
+  const head = preloads < 0 ? html : html.slice(0, preloads);
+  const css = [...head.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => absolute(m[1]!));
   return { js, css };
 }
 
@@ -209,7 +214,7 @@ interface ColdLoad {
 async function coldLoad(browser: Browser, base: string, dist: string): Promise<ColdLoad> {
   await resetMock(base);
   const { context, page, errors, requests, waitForQuiet, waitForGoods, goodsShownAt } = await newPhone(browser, THROTTLE);
-  await page.goto(`${base}/h5/?platform=ios#${HOME}`, { waitUntil: 'commit' });
+  await page.goto(`${base}/h5/?platform=ios`, { waitUntil: 'commit' });
   await waitForGoods();
   await waitForQuiet(SETTLE_MS);
   // What the page did up to here; the driver's first look into the page comes after.
@@ -256,7 +261,7 @@ async function openHome(browser: Browser, base: string, throttle: number) {
   await resetMock(base);
   const phone = await newPhone(browser, throttle);
   const { page } = phone;
-  await page.goto(`${base}/h5/?platform=ios#${HOME}`, { waitUntil: 'commit' });
+  await page.goto(`${base}/h5/?platform=ios`, { waitUntil: 'commit' });
   await phone.waitForGoods();
   const close = page.locator(`.platform-page[data-route="${HOME}"] .home-coupons-close`);
   await close.waitFor({ state: 'visible', timeout: 10000 }).then(() => close.click(), () => undefined);

@@ -1,5 +1,5 @@
 // The first screen's scripts and style sheets are named in the page itself, so the browser fetches
-// them beside the entry instead of after it has run.
+// them beside the entry instead of after it has run, and reads the styles before the scripts start.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -37,7 +37,7 @@ export function firstScreenPreloadPlugin(screenFile: string): Plugin {
         for (const chunk of firstScreenChunks(bundle, screenFile)) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' });
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' });
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' });
           }
         }
         return tags;

@@ -6,6 +6,12 @@ import { installKit } from '@/kit/install';
 import { installErrorHandling } from '@/kit/request';
 import { openFromOutside } from '@/kit/router';
 import '@/kit/styles.css';
+// The page frame and the kit that screens stand on come with the entry rather than as chunks of their own.
+import '@/components/frame/page-body.vue';
+import '@/components/frame/nimnim-popup.vue';
+import '@/components/frame/fu-empty.vue';
+import '@/kit/screen';
+import '@/kit/paging';
 import { App } from './App';
 import { platformRoutes, platformTabBar, privacyDialog, screenModules } from './screens';
 
