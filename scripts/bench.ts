@@ -270,6 +270,8 @@ async function openHome(browser: Browser, base: string, throttle: number) {
 }
 
 interface Scroll {
+  /** Push and back once the whole list is on the home tab. */
+  trips: Trips;
   tasks: Array<{ start: number; duration: number }>;
   durationMs: number;
   cards: number;
@@ -278,8 +280,8 @@ interface Scroll {
 }
 
 /** Wheels down the home tab until the whole goods list has loaded and its end is in view. */
-async function scrollGoods(browser: Browser, base: string): Promise<Scroll> {
-  const { context, page, waitForQuiet } = await openHome(browser, base, THROTTLE);
+async function scrollGoods(browser: Browser, base: string, runs: number): Promise<Scroll> {
+  const { context, page, errors, waitForQuiet } = await openHome(browser, base, THROTTLE);
   const host = page.locator(`.platform-page[data-route="${HOME}"]`);
   const box = await host.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -297,8 +299,9 @@ async function scrollGoods(browser: Browser, base: string): Promise<Scroll> {
   const to = await page.evaluate(() => performance.now());
   const cards = await host.locator('.home-goods .goods-card').count();
   const tasks = (await readProbe(page)).longTasks.filter((t) => t.start >= from && t.start <= to);
+  const trips = await timeTrips(page, waitForQuiet, runs, errors);
   await context.close();
-  return { tasks, durationMs: to - from, cards, longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
+  return { trips, tasks, durationMs: to - from, cards, longTasks: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)) };
 }
 
 interface Milestone {
@@ -319,7 +322,7 @@ function timeTap({ tap, milestones }: { tap: string; milestones: Milestone[] }):
     const holds = ({ selector, state }: Milestone) => {
       const element = document.querySelector<HTMLElement>(selector);
       if (state === 'gone') return !element;
-      if (!element || element.offsetParent === null) return false;
+      if (!element || !element.checkVisibility()) return false;
       return state === 'shown' || (element.textContent ?? '').trim() !== '';
     };
     const started = performance.now();
@@ -362,8 +365,7 @@ interface Trips {
 }
 
 /** Taps the first goods card, then the detail's back control, `runs` times. */
-async function pushAndBack(browser: Browser, base: string, throttle: number, runs: number): Promise<Trips> {
-  const { context, page, errors, waitForQuiet } = await openHome(browser, base, throttle);
+async function timeTrips(page: Page, waitForQuiet: (quietMs: number) => Promise<void>, runs: number, errors: string[]): Promise<Trips> {
   const trips: Trips = { pushDrawn: [], pushGoods: [], back: [], errors };
   for (let run = 0; run < runs; run++) {
     const push = await page.evaluate(timeTap, { tap: `${pageOf(HOME)} .home-goods .goods-card`, milestones: PUSH });
@@ -374,6 +376,13 @@ async function pushAndBack(browser: Browser, base: string, throttle: number, run
     trips.back.push(Math.max(back.gone!, back.drawn!));
     await waitForQuiet(300);
   }
+  return trips;
+}
+
+/** Push and back from a freshly opened home tab. */
+async function pushAndBack(browser: Browser, base: string, throttle: number, runs: number): Promise<Trips> {
+  const { context, page, errors, waitForQuiet } = await openHome(browser, base, throttle);
+  const trips = await timeTrips(page, waitForQuiet, runs, errors);
   await context.close();
   return trips;
 }
@@ -401,7 +410,7 @@ async function main(): Promise<void> {
   try {
     const loads: ColdLoad[] = [];
     for (let i = 0; i < options.loads; i++) loads.push(await coldLoad(browser, server.url, dist));
-    const scroll = await scrollGoods(browser, server.url);
+    const scroll = await scrollGoods(browser, server.url, options.runs);
     const plain = await pushAndBack(browser, server.url, 1, options.runs);
     const throttled = await pushAndBack(browser, server.url, THROTTLE, options.runs);
     const first = loads[0]!;
@@ -418,8 +427,8 @@ async function main(): Promise<void> {
       `Goods list scrolled to its end under ${THROTTLE}× CPU (${scroll.cards} cards, ${ms(scroll.durationMs)}):`,
       row('long tasks in the scroll (count, longest)', `${scroll.longTasks}, ${ms(scroll.longest)}`),
       `Home → goods detail → home (${options.runs} runs, median / max):`,
-      ...[plain, throttled].flatMap((trips, index) => {
-        const speed = index === 0 ? 'no throttle' : `${THROTTLE}× CPU`;
+      ...[plain, throttled, scroll.trips].flatMap((trips, index) => {
+        const speed = [`no throttle`, `${THROTTLE}× CPU`, `${THROTTLE}× CPU, whole list`][index]!;
         const figure = (values: number[]) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
         return [
           row(`push, detail drawn, ${speed}`, figure(trips.pushDrawn)),
@@ -436,7 +445,7 @@ async function main(): Promise<void> {
       for (const load of loads) lines.push(`  ${load.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
       lines.push(`Long tasks of the scroll: ${scroll.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
     }
-    const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors];
+    const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors, ...scroll.trips.errors];
     if (errors.length) lines.push(`Page errors: ${[...new Set(errors)].join('; ')}`);
     console.log(lines.join('\n'));
   } finally {
