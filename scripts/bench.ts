@@ -10,10 +10,9 @@
  *   npm run bench -- --loads N --runs N
  *   npm run bench -- --detail         also list the first load's files and every long task
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium';
@@ -50,17 +49,35 @@ function build(root: string): void {
 }
 
 interface MockServer {
-  listen(port?: number): Promise<string>;
+  url: string;
   close(): Promise<void>;
 }
 
-async function startMockServer(root: string): Promise<MockServer & { url: string }> {
-  const module = (await import(pathToFileURL(join(root, 'mock-server/server.ts')).href)) as {
-    createMockServer(options: { distDir: string; settings?: Record<string, unknown> }): MockServer;
+/**
+ * The checkout's own mock server (`mock-server/main.ts`) on a free port, in a process of its own,
+ * so that its answers do not wait for the measuring here.
+ */
+async function startMockServer(root: string): Promise<MockServer> {
+  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], { cwd: root, env: { ...process.env, MOCK_PORT: '0', MOCK_HOST: '127.0.0.1' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /localhost:(\d+)\//.exec(output)?.[1];
+      if (port) resolve(`http://127.0.0.1:${port}`);
+    });
+    child.once('exit', (code) => reject(new Error(`the mock server of ${root} stopped (${code})`)));
+  });
+  child.stdout.resume();
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
   };
-  const server = module.createMockServer({ distDir: join(root, 'dist'), settings: { host: '127.0.0.1' } });
-  const url = (await server.listen(0)).replace(/\/$/, '');
-  return Object.assign(server, { url });
 }
 
 // ---- Bytes ----
