@@ -1,7 +1,7 @@
 // Records a few seconds of canvas drawing in the system's Chromium as a WebM file.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import { findChromium } from '../e2e/chromium';
 
 export interface CanvasVideo {
   out: string;

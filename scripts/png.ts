@@ -1,4 +1,4 @@
-// A small PNG writer (RGBA, 8 bits per channel) and shape helpers for drawing the kit's pictures.
+// A small PNG writer (lossless, in its smallest form) and shape helpers for drawing the kit's pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -36,27 +36,109 @@ function chunk(type: string, data: Buffer): Buffer {
 
 const clampByte = (value: number) => Math.max(0, Math.min(255, Math.round(value)));
 
-/** Encodes a picture whose pixel (x, y) is `pixel(x, y)`, x and y counted from the top left. */
-export function encodePng(width: number, height: number, pixel: PixelFn): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
+function samplePixels(width: number, height: number, pixel: PixelFn): Uint8Array {
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      const at = y * stride + 1 + x * 4;
-      raw[at] = clampByte(r);
-      raw[at + 1] = clampByte(g);
-      raw[at + 2] = clampByte(b);
-      raw[at + 3] = clampByte(a);
+      const at = (y * width + x) * 4;
+      pixel(x, y).forEach((value, channel) => (rgba[at + channel] = clampByte(value)));
     }
   }
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return rgba;
+}
+
+function paethPredictor(left: number, above: number, aboveLeft: number): number {
+  const estimate = left + above - aboveLeft;
+  const [toLeft, toAbove, toAboveLeft] = [left, above, aboveLeft].map((value) => Math.abs(estimate - value)) as [number, number, number];
+  if (toLeft <= toAbove && toLeft <= toAboveLeft) return left;
+  return toAbove <= toAboveLeft ? above : aboveLeft;
+}
+
+/** A row under one of the five PNG filters (0 none, 1 sub, 2 up, 3 average, 4 Paeth), led by its type byte. */
+function filterRow(row: Uint8Array, above: Uint8Array, bytesPerPixel: number, type: number): Uint8Array {
+  const out = new Uint8Array(row.length + 1);
+  out[0] = type;
+  for (let i = 0; i < row.length; i++) {
+    const left = i >= bytesPerPixel ? row[i - bytesPerPixel]! : 0;
+    const up = above[i]!;
+    const upLeft = i >= bytesPerPixel ? above[i - bytesPerPixel]! : 0;
+    const predicted = [0, left, up, (left + up) >> 1, paethPredictor(left, up, upLeft)][type]!;
+    out[i + 1] = (row[i]! - predicted) & 0xff;
+  }
+  return out;
+}
+
+/** Sum of the filtered bytes read as signed values: the usual guess of which filter packs best. */
+const filteredCost = (filtered: Uint8Array) => filtered.reduce((sum, byte, i) => (i === 0 ? sum : sum + (byte < 128 ? byte : 256 - byte)), 0);
+
+/** The image data: every row unfiltered, or every row under the filter that suits it best. */
+function imageData(rows: Uint8Array[], bytesPerPixel: number, adaptive: boolean): Buffer {
+  let above: Uint8Array = new Uint8Array(rows[0]?.length ?? 0);
+  const filtered = rows.map((row) => {
+    const candidates = adaptive ? [0, 1, 2, 3, 4].map((type) => filterRow(row, above, bytesPerPixel, type)) : [filterRow(row, above, bytesPerPixel, 0)];
+    above = row;
+    return candidates.reduce((best, candidate) => (filteredCost(candidate) < filteredCost(best) ? candidate : best));
+  });
+  return deflateSync(Buffer.concat(filtered), { level: 9, memLevel: 9 });
+}
+
+function header(width: number, height: number, colourType: number): Buffer {
+  const data = Buffer.alloc(13);
+  data.writeUInt32BE(width, 0);
+  data.writeUInt32BE(height, 4);
+  data[8] = 8; // bits per sample (or per palette index)
+  data[9] = colourType;
+  return data;
+}
+
+const png = (...chunks: Buffer[]) => Buffer.concat([SIGNATURE, ...chunks, chunk('IEND', Buffer.alloc(0))]);
+
+/** Colour type 2 (RGB) for an opaque picture, else 6 (RGBA). */
+function truecolourForms(width: number, height: number, rgba: Uint8Array, opaque: boolean): Buffer[] {
+  const bytesPerPixel = opaque ? 3 : 4;
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = new Uint8Array(width * bytesPerPixel);
+    for (let x = 0; x < width; x++) row.set(rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + bytesPerPixel), x * bytesPerPixel);
+    return row;
+  });
+  const ihdr = chunk('IHDR', header(width, height, opaque ? 2 : 6));
+  return [false, true].map((adaptive) => png(ihdr, chunk('IDAT', imageData(rows, bytesPerPixel, adaptive))));
+}
+
+/** Colour type 3: a palette of at most 256 colours (in order of first use), their alphas in tRNS. */
+function paletteForms(width: number, height: number, rgba: Uint8Array, opaque: boolean): Buffer[] {
+  const view = new DataView(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  const indexOf = new Map<number, number>();
+  const indices = new Uint8Array(width * height);
+  for (let i = 0; i < indices.length; i++) {
+    const colour = view.getUint32(i * 4);
+    let index = indexOf.get(colour);
+    if (index === undefined) {
+      if (indexOf.size === 256) return [];
+      index = indexOf.size;
+      indexOf.set(colour, index);
+    }
+    indices[i] = index;
+  }
+  const colours = [...indexOf.keys()];
+  const palette = Buffer.from(colours.flatMap((colour) => [colour >>> 24, (colour >>> 16) & 0xff, (colour >>> 8) & 0xff]));
+  const alphas = Buffer.from(colours.map((colour) => colour & 0xff));
+  const rows = Array.from({ length: height }, (_, y) => indices.subarray(y * width, (y + 1) * width));
+  const leading = [chunk('IHDR', header(width, height, 3)), chunk('PLTE', palette), ...(opaque ? [] : [chunk('tRNS', alphas)])];
+  return [false, true].map((adaptive) => png(...leading, chunk('IDAT', imageData(rows, 1, adaptive))));
+}
+
+/**
+ * Encodes a picture whose pixel (x, y) is `pixel(x, y)`, x and y counted from the top left, in the
+ * smallest of the lossless forms it fits: a palette when it has at most 256 colours, no alpha channel
+ * when it is opaque, its rows filtered or not, whichever packs smaller.
+ */
+export function encodePng(width: number, height: number, pixel: PixelFn): Buffer {
+  const rgba = samplePixels(width, height, pixel);
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) opaque = false;
+  const forms = [...paletteForms(width, height, rgba, opaque), ...truecolourForms(width, height, rgba, opaque)];
+  return forms.reduce((smallest, form) => (form.length < smallest.length ? form : smallest));
 }
 
 /** Writes the picture to a PNG file, creating its folder. */

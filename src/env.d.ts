@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module '*.json?differing' {
+  /** A language table with only the texts that differ from their key. */
+  const table: Readonly<Record<string, string>>;
+  export default table;
+}

@@ -4,30 +4,59 @@ import type { PrivacyDialogConfig, PrivacyDialogLink, RouteRecord, TabBarConfig 
 import { routes, tabBar } from '@/kit/routes';
 import privacy from './androidPrivacy.json';
 
-type ScreenModules = Record<string, () => Promise<{ default: Component }>>;
+export type ScreenModules = Record<string, () => Promise<{ default: Component }>>;
 
-const screenModules: ScreenModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+/** The screen the client opens at start (the first route) comes with the entry. */
+const firstScreen: ScreenModules = import.meta.glob<{ default: Component }>('./pages/tabBar/home/home.vue');
+
+let everyScreen: Promise<ScreenModules> | undefined;
+
+/**
+ * The loaders of every screen, a chunk of their own, so that the entry stays the same size as
+ * screens are added. Fetched once, by the first jump or while idle after the first screen; a failed
+ * fetch is tried again at the next jump.
+ */
+export function screenModules(): Promise<ScreenModules> {
+  everyScreen ??= import('./screenModules').then(
+    (loaded) => loaded.screenModules,
+    (error: unknown) => {
+      everyScreen = undefined;
+      throw error;
+    },
+  );
+  return everyScreen;
+}
 
 export function screenFileOf(path: string): string {
   return `.${path}.vue`;
 }
 
-export function platformRoutes(modules: ScreenModules = screenModules): RouteRecord[] {
-  return routes.map((route) => {
-    const module = modules[screenFileOf(route.path)];
-    return {
-      path: route.path,
-      title: route.window.navigationBarTitleText,
-      isTabBar: !!route.meta.isTabBar,
-      isQuit: !!route.meta.isQuit,
-      enablePullDownRefresh: route.window.enablePullDownRefresh,
-      customNavigation: route.window.navigationStyle === 'custom',
-      navigationBarTextStyle: route.window.navigationBarTextStyle,
-      navigationBarBackgroundColor: route.window.navigationBarBackgroundColor,
-      softinputMode: route.window.softinputMode,
-      load: module ? async () => (await module()).default : undefined,
-    };
-  });
+function loaderOf(path: string, modules: ScreenModules | undefined): RouteRecord['load'] {
+  const file = screenFileOf(path);
+  if (modules) {
+    const module = modules[file];
+    return module ? async () => (await module()).default : undefined;
+  }
+  return async () => {
+    const module = firstScreen[file] ?? (await screenModules())[file];
+    return module ? (await module()).default : undefined;
+  };
+}
+
+/** The route table for the platform; `modules` (tests) stands in for the screen files. */
+export function platformRoutes(modules?: ScreenModules): RouteRecord[] {
+  return routes.map((route) => ({
+    path: route.path,
+    title: route.window.navigationBarTitleText,
+    isTabBar: !!route.meta.isTabBar,
+    isQuit: !!route.meta.isQuit,
+    enablePullDownRefresh: route.window.enablePullDownRefresh,
+    customNavigation: route.window.navigationStyle === 'custom',
+    navigationBarTextStyle: route.window.navigationBarTextStyle,
+    navigationBarBackgroundColor: route.window.navigationBarBackgroundColor,
+    softinputMode: route.window.softinputMode,
+    load: loaderOf(route.path, modules),
+  }));
 }
 
 export function platformTabBar(translate: (text: string) => string): TabBarConfig {

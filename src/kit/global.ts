@@ -1,7 +1,7 @@
 // The app global that every screen reaches: the operation table and the translation lookup.
 import { getPlatform } from '@/platform';
 import { apiUrls } from './apiUrls';
-import { createAppI18n } from './i18n';
+import { createAppI18n, loadLocaleTable } from './i18n';
 
 type AppI18n = ReturnType<typeof createAppI18n>;
 
@@ -18,6 +18,17 @@ export const appGlobal = {
     return i18n();
   },
 };
+
+/** Loads the table of the system's locale; the first screen is drawn once it is there. */
+export function loadTexts(): Promise<void> {
+  return loadLocaleTable(getPlatform().system.locale());
+}
+
+/** Shows the texts of another locale from now on, its table loaded first. */
+export async function useLocale(locale: string): Promise<void> {
+  await loadLocaleTable(locale);
+  i18n().locale = locale;
+}
 
 /** Looks a fixed text up in the current locale. */
 export function t(key: string, values?: Record<string, string | number>): string {

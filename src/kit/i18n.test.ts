@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { createAppI18n, createI18n, messages, type MessageValues } from './i18n';
+import { afterEach, describe, expect, it } from 'vitest';
+import en from '../locale/en.json';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { resetGlobalForTests, t, useLocale } from './global';
+import { createAppI18n, createI18n, loadLocaleTable, messages, provideLocaleTables, type MessageValues } from './i18n';
 
 describe('createAppI18n', () => {
   it.each<[string, string, MessageValues | undefined, string]>([
@@ -74,5 +78,32 @@ describe('language tables', () => {
     expect(zhKeys.slice(0, 3)).toEqual(['请求错误(400)', '未授权，请重新登录(401)', '登录失效']);
     expect(zhKeys.indexOf('重新上传')).toBe(268);
     expect(zhKeys.indexOf('海报生成失败')).toBe(270);
+  });
+});
+
+describe('loading a table', () => {
+  afterEach(() => provideLocaleTables({ en }));
+
+  it('loads a locale that is not there yet, and the lookup follows it', async () => {
+    delete messages.en;
+    const i18n = createAppI18n('en');
+    expect(i18n.t('取消')).toBe('取消');
+    await loadLocaleTable('en');
+    expect(i18n.t('取消')).toBe('cancel');
+  });
+
+  it('switches the app to a locale chosen later, its table loaded first', async () => {
+    delete messages.en;
+    setPlatform(createFakePlatform({ locale: 'zh-Hans' }));
+    resetGlobalForTests();
+    expect(t('取消')).toBe('取消');
+    await useLocale('en');
+    expect(t('取消')).toBe('cancel');
+    resetGlobalForTests();
+  });
+
+  it('loads nothing for a locale without a table of its own', async () => {
+    await loadLocaleTable('fr');
+    expect(Object.keys(messages).sort()).toEqual(['en', 'zh-Hans']);
   });
 });

@@ -1,5 +1,4 @@
-import zhHans from '../locale/zh-Hans.json';
-import en from '../locale/en.json';
+import zhHansDiffering from '../locale/zh-Hans.json?differing';
 
 /** A flat table from source text (the key) to displayed text. */
 export type MessageTable = Readonly<Record<string, string>>;
@@ -19,10 +18,30 @@ export interface I18n {
 
 export const FALLBACK_LOCALE = 'zh-Hans';
 
-export const messages: Readonly<Record<string, MessageTable>> = {
-  'zh-Hans': zhHans,
-  en,
+/**
+ * The client's tables loaded so far, by locale. The fallback table comes with the client, holding only
+ * the texts that differ from their key (the others show as their key all the same); another locale's
+ * table is loaded when that locale is used.
+ */
+export const messages: Record<string, MessageTable> = {
+  [FALLBACK_LOCALE]: zhHansDiffering,
 };
+
+const tableLoaders: Readonly<Record<string, () => Promise<{ default: MessageTable }>>> = {
+  en: () => import('../locale/en.json'),
+};
+
+/** Loads a locale's table once; a locale without a table of its own loads nothing. */
+export async function loadLocaleTable(locale: string): Promise<void> {
+  if (Object.hasOwn(messages, locale) || !Object.hasOwn(tableLoaders, locale)) return;
+  const table = (await tableLoaders[locale]!()).default;
+  messages[locale] ??= table;
+}
+
+/** Puts whole tables in place at once (tests and tools, which read the tables synchronously). */
+export function provideLocaleTables(tables: Readonly<Record<string, MessageTable>>): void {
+  Object.assign(messages, tables);
+}
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 
@@ -64,7 +83,7 @@ export function createI18n(options: I18nOptions): I18n {
   };
 }
 
-/** The lookup over the client's own two tables. */
+/** The lookup over the client's own tables, as far as they are loaded. */
 export function createAppI18n(locale: string): I18n {
   return createI18n({ locale, messages });
 }

@@ -91,16 +91,17 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
   };
 
   async function createEntry(url: string, route: RouteRecord, query: PageQuery): Promise<StackEntry | undefined> {
-    // A tab root whose screen is not built is still a root: the bar shows over an empty screen.
     if (!route.load && !route.isTabBar) return undefined;
-    let component: Component;
+    let component: Component | undefined;
     try {
-      component = route.load ? await loadScreen({ ...route, load: route.load }) : EMPTY_SCREEN;
+      component = route.load ? await loadScreen({ ...route, load: route.load }) : undefined;
     } catch {
       reportLoadFailure(route.path);
       return undefined;
     }
-    return { id: nextEntryId++, route, query, url, component: markRaw(component) };
+    // A tab root whose screen is not built is still a root: the bar shows over an empty screen.
+    if (!component && !route.isTabBar) return undefined;
+    return { id: nextEntryId++, route, query, url, component: markRaw(component ?? EMPTY_SCREEN) };
   }
 
   function show(entry: StackEntry, created: boolean) {

@@ -15,8 +15,11 @@ export interface RouteRecord {
   navigationBarTextStyle: 'black' | 'white';
   navigationBarBackgroundColor: string;
   softinputMode?: string;
-  /** Loads the screen; absent while the screen is not built, so the route opens nothing. */
-  load?: () => Promise<Component>;
+  /**
+   * Loads the screen; absent, or answering undefined, while the screen is not built, so the route
+   * opens nothing (a tab root opens over an empty screen).
+   */
+  load?: () => Promise<Component | undefined>;
 }
 
 export interface TabBarItem {

@@ -178,10 +178,13 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
     const shell = reactive<ShellState>({ phase: boot.platform === 'android' && config.privacy && !shellStorage.get(PRIVACY_KEY) ? 'privacy' : 'running' });
     const run = () => {
       hooks.onLaunch?.();
-      void navigator.start().then(() => {
-        hooks.onStarted?.();
-        hooks.onShow?.();
-      });
+      // The shell draws in this task and the first screen in the next one, so neither runs long.
+      window.setTimeout(() =>
+        void navigator.start().then(() => {
+          hooks.onStarted?.();
+          hooks.onShow?.();
+        }),
+      );
     };
     const onPrivacy = (accepted: boolean) => {
       if (accepted) {
