@@ -48,17 +48,17 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
   const creatingTabs = new Map<string, Promise<StackEntry | undefined>>();
   const { network } = options;
   /** Screens' code, by route, once asked for (forgotten again when it fails). */
-  const screenCode = new Map<string, Promise<Component>>();
+  const screenCode = new Map<string, Promise<Component | undefined>>();
   /** Routes whose code failed, asked for again when the network comes back. */
   const failedCode = new Set<string>();
   const loadFailureListeners = new Set<(failure: ScreenLoadFailure) => void>();
   let started = false;
 
-  function loadScreen(route: RouteRecord & { load: () => Promise<Component> }): Promise<Component> {
+  function loadScreen(route: RouteRecord & { load: () => Promise<Component | undefined> }): Promise<Component | undefined> {
     const known = screenCode.get(route.path);
     if (known) return known;
     if (network && !network.isConnected()) return Promise.reject(new Error(`offline: ${route.path}`));
-    const loading = route.load().then((component) => markRaw(component));
+    const loading = route.load().then((component) => (component ? markRaw(component) : undefined));
     screenCode.set(route.path, loading);
     loading.then(
       () => failedCode.delete(route.path),
