@@ -70,5 +70,7 @@ describe('winner screens', () => {
     const { wrapper } = await openScreen(WinnerArticle);
     expect(test.sent(ARTICLE)).toEqual([{ article_id: '9' }]);
     expect([wrapper.find('.fu-header-title').text(), wrapper.find('.winner-title').text()]).toEqual(['获奖详情', '公示9']);
+    // The article's markup is drawn once the sanitiser has loaded.
+    await vi.waitFor(() => expect(wrapper.html()).toContain('名单'));
   });
 });
