@@ -58,7 +58,8 @@ interface MockServer {
  * so that its answers do not wait for the measuring here.
  */
 async function startMockServer(root: string): Promise<MockServer> {
-  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], { cwd: root, env: { ...process.env, MOCK_PORT: '0', MOCK_HOST: '127.0.0.1' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // One process (tsx as a loader), so that ending it ends the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], { cwd: root, env: { ...process.env, MOCK_PORT: '0', MOCK_HOST: '127.0.0.1' }, stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -175,16 +176,20 @@ async function newPhone(browser: Browser, throttle: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const requests = new Map<string, Fetched>();
   let lastActivity = Date.now();
+  // A playing video keeps asking for its file; only the other requests count as activity.
+  const moved = (requestId: string) => {
+    if (requests.get(requestId)?.type !== 'Media') lastActivity = Date.now();
+  };
   cdp.on('Network.requestWillBeSent', (event) => {
-    lastActivity = Date.now();
     if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0, at: Date.now() });
+    moved(event.requestId);
   });
   cdp.on('Network.dataReceived', (event) => {
-    lastActivity = Date.now();
     const request = requests.get(event.requestId);
     if (request) request.bytes += event.dataLength;
+    moved(event.requestId);
   });
-  cdp.on('Network.loadingFinished', () => (lastActivity = Date.now()));
+  cdp.on('Network.loadingFinished', (event) => moved(event.requestId));
   await cdp.send('Network.enable');
 
   /** Until no request has started or moved for `quietMs`. */
