@@ -7,9 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, useBrowser } from './browser';
 
 /** Budgets in gzip (level 9) kilobytes of 1000 bytes; the README gives the same figures. */
-const ENTRY_JS_BUDGET = 56;
-// Above the 60 kB aim since every screen landed (61.8 kB measured): growth is still caught here.
-const FIRST_LOAD_JS_BUDGET = 63;
+const ENTRY_JS_BUDGET = 54;
+const FIRST_LOAD_JS_BUDGET = 60;
 const FIRST_LOAD_CSS_BUDGET = 20;
 /** The largest base64 text of a picture or font left inside a script or style sheet. */
 const INLINE_LIMIT = 700;
@@ -49,24 +48,37 @@ describe('weight of the first load', () => {
 });
 
 describe('what the home fetches before its goods show', () => {
-  /** Scripts of the web edition the page asked for until the first goods showed. */
+  const HOME_GOODS = '.platform-page[data-route="/pages/tabBar/home/home"] .home-goods .goods-card';
+
+  /** Scripts of the web edition the page asked for before the first goods card was in it. */
   async function scriptsUntilGoods(boot: string): Promise<string[]> {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
+    // The moment the first card is in the page, on the page's own clock.
+    await context.addInitScript((selector: string) => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { goodsShownAt: number }).goodsShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, HOME_GOODS);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) scripts.push(path.replace(/^\/h5\//, ''));
-    });
     await page.goto(`${baseUrl()}/h5/?${boot}`);
-    await expect.poll(() => page.locator('.platform-page[data-route="/pages/tabBar/home/home"] .home-goods .goods-card').count()).toBeGreaterThan(0);
-    const before = [...scripts];
+    await expect.poll(() => page.locator(HOME_GOODS).count()).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    const scripts = await page.evaluate(() => {
+      const shownAt = (window as unknown as { goodsShownAt: number }).goodsShownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\/h5\//, ''));
+    });
     await context.close();
     expect(errors).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
     // The other screens' loaders may come in while the page waits for the goods.
-    return before.filter((file) => ![...entryScript, ...preloadedScripts].includes(file) && !/^assets\/screenModules-/.test(file));
+    return scripts.filter((file) => ![...entryScript, ...preloadedScripts].includes(file) && !/^assets\/screenModules-/.test(file));
   }
 
   it('fetches only the scripts the page names, in Chinese', async () => {

@@ -423,6 +423,15 @@ function row(label: string, value: string): string {
   return `  ${label.padEnd(44)} ${value}`;
 }
 
+/**
+ * Whether the system has a font for Chinese text. Without one the browser searches its fallback
+ * fonts for every run of Chinese text, and the layout of a screen takes several times as long.
+ */
+function hasChineseFont(): boolean | undefined {
+  const found = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() !== '' : undefined;
+}
+
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   const dist = join(options.root, 'dist');
@@ -436,8 +445,10 @@ async function main(): Promise<void> {
     const plain = await pushAndBack(browser, server.url, 1, options.runs);
     const throttled = await pushAndBack(browser, server.url, THROTTLE, options.runs);
     const first = loads[0]!;
+    const chineseFont = hasChineseFont();
     const lines = [
       `Web edition of ${options.root}, home tab cold loads (${options.loads}) under ${THROTTLE}× CPU:`,
+      row('font for Chinese text on this system', chineseFont === undefined ? 'unknown' : chineseFont ? 'yes' : 'none (slower layout)'),
       row('entry JS / CSS (gzip)', `${kb(first.entryJs)} / ${kb(first.entryCss)}`),
       row('home first load JS / CSS (gzip)', `${kb(first.firstLoadJs)} / ${kb(first.firstLoadCss)} (${first.jsFiles} scripts)`),
       row('JS and CSS fetched after the list showed', kb(first.laterBytes)),

@@ -24,10 +24,23 @@ export function firstScreenChunks(bundle: OutputBundle, screenFile: string): Out
   return [...found];
 }
 
+/** Asks V8 to compile a whole script at once while it loads, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 export function firstScreenPreloadPlugin(screenFile: string): Plugin {
   return {
     name: 'vornu-first-screen-preload',
     apply: 'build',
+    // The entry and the first screen run almost whole before the first screen draws.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk' && item.isEntry);
+        for (const chunk of [...entries, ...firstScreenChunks(bundle, screenFile)]) {
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {

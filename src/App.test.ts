@@ -32,7 +32,7 @@ async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
   resetConfigForTests();
   resetStoreForTests();
   resetGlobalForTests();
-  App.onLaunch();
+  await App.onLaunch();
   await fake.navigator.start();
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -3,7 +3,6 @@ import { getPlatform } from '@/platform';
 import { t } from '@/kit/global';
 import { useStore } from '@/kit/store';
 import { passGate, sayScreenDidNotOpen } from '@/kit/router';
-import { permissionListener } from '@/common/utils/permissionTips';
 import { launchTarget, parseLaunchArguments } from './launch';
 
 /** Pushes a deep link's screen with the platform's navigator; a gated one opens the sign-in screen. */
@@ -12,12 +11,17 @@ function openLaunchTarget(target: string): void {
 }
 
 export const App = {
-  onLaunch(): void {
+  /** Settles once the launch's own modules have loaded. */
+  async onLaunch(): Promise<void> {
     const store = useStore();
     store.commit('initApp');
-    if (store.state.appSystemIdentification === 'Android') permissionListener();
     getPlatform().lockOrientation('portrait-primary');
     getPlatform().navigator.onLoadFailed(sayScreenDidNotOpen);
+    // Only Android asks for permissions while running; its explainer is loaded there alone.
+    if (store.state.appSystemIdentification === 'Android') {
+      const { permissionListener } = await import('@/common/utils/permissionTips');
+      permissionListener();
+    }
   },
 
   onShow(): void {

@@ -19,7 +19,7 @@ import { platformRoutes, platformTabBar, privacyDialog, screenModules } from './
 const browser = createBrowserPlatform({
   routes: platformRoutes(),
   tabBar: platformTabBar((text) => t(text)),
-  privacy: privacyDialog(),
+  privacy: privacyDialog,
   appVersion: '1.0.1',
   appVersionCode: 101,
   storagePrefix: 'vornu:',
@@ -41,7 +41,7 @@ function start(): void {
   browser.start(
     '#app',
     {
-      onLaunch: () => App.onLaunch(),
+      onLaunch: () => void App.onLaunch(),
       onStarted: () => {
         if (browser.addressRoute) openFromOutside(browser.addressRoute);
         prepareWhileIdle();

@@ -2,7 +2,6 @@
 import type { Component } from 'vue';
 import type { PrivacyDialogConfig, PrivacyDialogLink, RouteRecord, TabBarConfig } from '@/platform';
 import { routes, tabBar } from '@/kit/routes';
-import privacy from './androidPrivacy.json';
 
 export type ScreenModules = Record<string, () => Promise<{ default: Component }>>;
 
@@ -85,7 +84,9 @@ export function messageParts(html: string): Array<string | PrivacyDialogLink> {
   return parts;
 }
 
-export function privacyDialog(): PrivacyDialogConfig {
+/** The first-run dialog of Android, a chunk of its own. */
+export async function privacyDialog(): Promise<PrivacyDialogConfig> {
+  const { default: privacy } = await import('./androidPrivacy.json');
   return {
     title: privacy.title,
     message: messageParts(privacy.message),

@@ -50,19 +50,22 @@ describe('page-body', () => {
 });
 
 describe('nimnim-loading', () => {
-  it.each([0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11])('type %i draws the animation of that number', (type) => {
+  it.each([0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11])('type %i draws the animation of that number', async (type) => {
     const wrapper = mount(NimnimLoading, { ...globalOptions, props: { loadingning: true, type } });
-    const animation = wrapper.findComponent({ name: `loading${type}` });
-    expect(animation.exists()).toBe(true);
+    const animation = await vi.waitFor(() => {
+      const found = wrapper.findComponent({ name: `loading${type}` });
+      expect(found.exists()).toBe(true);
+      return found;
+    });
     expect((animation.element as HTMLElement).style.color).not.toBe('');
   });
 
   it.each([
     [3, 'container', 'eye', 2],
     [7, 'box', 'sword', 3],
-  ])('animation %i is a "%s" with its inner "%s" elements', (type, root, inner, count) => {
+  ])('animation %i is a "%s" with its inner "%s" elements', async (type, root, inner, count) => {
     const wrapper = mount(NimnimLoading, { ...globalOptions, props: { loadingning: true, type } });
-    const animation = wrapper.findComponent({ name: `loading${type}` });
+    const animation = await vi.waitFor(() => wrapper.getComponent({ name: `loading${type}` }));
     expect(animation.classes()).toContain(root);
     expect(animation.findAll(`:scope > .${inner}`)).toHaveLength(count);
   });

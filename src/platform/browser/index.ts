@@ -23,7 +23,8 @@ export interface AppHooks {
 export interface BrowserPlatformConfig {
   routes: readonly RouteRecord[];
   tabBar: TabBarConfig;
-  privacy?: PrivacyDialogConfig;
+  /** The first-run dialog, asked on Android until accepted; loaded only when it is to show. */
+  privacy?: () => Promise<PrivacyDialogConfig>;
   appVersion: string;
   appVersionCode: number;
   storagePrefix: string;
@@ -175,7 +176,15 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
   }
 
   function start(el: string | Element, hooks: AppHooks, install: (app: VueApp) => void) {
-    const shell = reactive<ShellState>({ phase: boot.platform === 'android' && config.privacy && !shellStorage.get(PRIVACY_KEY) ? 'privacy' : 'running' });
+    const asksPrivacy = boot.platform === 'android' && !!config.privacy && !shellStorage.get(PRIVACY_KEY);
+    const shell = reactive<ShellState>({ phase: asksPrivacy ? 'privacy' : 'running' });
+    // A dialog whose code could not load is asked for again once the network is back.
+    const loadPrivacyDialog = () =>
+      void config.privacy?.().then(
+        (dialog) => void (shell.privacy = dialog),
+        () => window.addEventListener('online', loadPrivacyDialog, { once: true }),
+      );
+    if (asksPrivacy) loadPrivacyDialog();
     const run = () => {
       hooks.onLaunch?.();
       // The shell draws in this task and the first screen in the next one, so neither runs long.
@@ -198,7 +207,6 @@ export function createBrowserPlatform(config: BrowserPlatformConfig): BrowserPla
       ui: uiState,
       tabBar: config.tabBar,
       shell,
-      privacy: config.privacy,
       statusBarHeight: boot.statusBarHeight,
       onPrivacy,
       onClosePreview: () => {

@@ -82,8 +82,10 @@ describe('home tab, blocks', () => {
     expect(wrapper.findAll('.home-banner-dots .home-dot')).toHaveLength(3);
     expect(wrapper.findAll('.home-category-page')).toHaveLength(2);
     expect(wrapper.findAll('.home-category-name').map((n) => n.text())).toEqual(['手机', '男装']);
-    expect(wrapper.findComponent({ name: 'app-update' }).props()).toMatchObject({ auto: true, appIdent: 'user' });
-    expect(test.sent(UPDATE)).toHaveLength(1);
+    // The update check's code comes after the screen's.
+    const appUpdate = await vi.waitFor(() => wrapper.getComponent({ name: 'app-update' }));
+    expect(appUpdate.props()).toMatchObject({ auto: true, appIdent: 'user' });
+    await vi.waitFor(() => expect(test.sent(UPDATE)).toHaveLength(1));
     expect(wrapper.find('.home-recommend-title').text()).toBe('平台推荐');
     const cards = wrapper.findAll('.home-goods .goods-card');
     expect(cards).toHaveLength(15);
@@ -93,6 +95,18 @@ describe('home tab, blocks', () => {
     expect(wrapper.find('.goods-draw').exists()).toBe(false);
     await cards[1]!.trigger('click');
     expect(test.push).toHaveBeenLastCalledWith('/pages/fl/shopDetail/shopDetail?id=1002');
+  });
+
+  it('checks for a newer client only once the first goods page has answered', async () => {
+    let answerGoods!: () => void;
+    const goodsHeld = new Promise<void>((resolve) => (answerGoods = resolve));
+    const test = start({ [RECOMMENDED]: async (request) => (await goodsHeld, pageOf(request)) });
+    const { wrapper } = await openScreen(Home);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(test.sent(UPDATE)).toEqual([]);
+    answerGoods();
+    await vi.waitFor(() => expect(test.sent(UPDATE)).toHaveLength(1));
+    expect(wrapper.findAll('.home-goods .goods-card')).toHaveLength(15);
   });
 
   it('marks the dot of the banner in view', async () => {
