@@ -116,14 +116,14 @@ const GOODS_SHOWN = 'bench: goods shown';
 
 /** Installed before any script of the page: long tasks, and the time the goods list first shows. */
 function pageProbe(signal: string): void {
-  const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsShown: -1 };
+  const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsInserted: -1, goodsShown: -1 };
   (window as unknown as { __bench: typeof probe }).__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const watch = new MutationObserver(() => {
-    if (probe.goodsShown >= 0 || !document.querySelector('.home-goods .goods-card')) return;
-    probe.goodsShown = 0;
+    if (probe.goodsInserted >= 0 || !document.querySelector('.home-goods .goods-card')) return;
+    probe.goodsInserted = performance.now();
     watch.disconnect();
     // The frame that draws the first cards: after its animation frame, once it has painted.
     requestAnimationFrame(() =>
@@ -138,6 +138,9 @@ function pageProbe(signal: string): void {
 
 interface Probe {
   longTasks: Array<{ start: number; duration: number }>;
+  /** When the first goods card was put in the page. */
+  goodsInserted: number;
+  /** When the frame that drew it had painted. */
   goodsShown: number;
 }
 
@@ -147,8 +150,6 @@ interface Fetched {
   url: string;
   type: string;
   bytes: number;
-  /** When the page asked for it (the driver's clock). */
-  at: number;
 }
 
 /**
@@ -164,12 +165,9 @@ async function newPhone(browser: Browser, throttle: number) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  let goodsShownAt = Infinity;
   const goodsShown = new Promise<void>((resolve) =>
     page.on('console', (message) => {
-      if (message.text() !== GOODS_SHOWN) return;
-      goodsShownAt = Date.now();
-      resolve();
+      if (message.text() === GOODS_SHOWN) resolve();
     }),
   );
   const cdp = await context.newCDPSession(page);
@@ -181,7 +179,7 @@ async function newPhone(browser: Browser, throttle: number) {
     if (requests.get(requestId)?.type !== 'Media') lastActivity = Date.now();
   };
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0, at: Date.now() });
+    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0 });
     moved(event.requestId);
   });
   cdp.on('Network.dataReceived', (event) => {
@@ -204,7 +202,7 @@ async function newPhone(browser: Browser, throttle: number) {
     await Promise.race([goodsShown, timeout]).finally(() => clearTimeout(timer));
   }
 
-  return { context, page, cdp, errors, requests, waitForQuiet, waitForGoods, goodsShownAt: () => goodsShownAt };
+  return { context, page, cdp, errors, requests, waitForQuiet, waitForGoods };
 }
 
 async function resetMock(base: string): Promise<void> {
@@ -235,20 +233,22 @@ interface ColdLoad {
 
 async function coldLoad(browser: Browser, base: string, dist: string): Promise<ColdLoad> {
   await resetMock(base);
-  const { context, page, errors, requests, waitForQuiet, waitForGoods, goodsShownAt } = await newPhone(browser, THROTTLE);
+  const { context, page, errors, requests, waitForQuiet, waitForGoods } = await newPhone(browser, THROTTLE);
   await page.goto(`${base}/h5/?platform=ios`, { waitUntil: 'commit' });
   await waitForGoods();
   await waitForQuiet(SETTLE_MS);
   // What the page did up to here; the driver's first look into the page comes after.
   const probe = await readProbe(page);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+  const started = new Map(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as [string, number])));
   await context.close();
 
   const fetched = [...requests.values()];
-  // The first load is what the page asked for before the goods list showed; the rest came after.
-  const shownAt = goodsShownAt();
+  // The first load is what the page asked for before its first goods card was in it (the page's
+  // own clock); the rest came after.
+  const before = (url: string) => (started.get(url) ?? Infinity) <= probe.goodsInserted;
   const built = (extension: string, first: boolean) => [
-    ...new Set(fetched.filter((r) => r.at <= shownAt === first && r.url.startsWith(`${base}/h5/`) && new URL(r.url).pathname.endsWith(extension)).map((r) => r.url)),
+    ...new Set(fetched.filter((r) => before(r.url) === first && r.url.startsWith(`${base}/h5/`) && new URL(r.url).pathname.endsWith(extension)).map((r) => r.url)),
   ];
   const entry = entryFiles(dist, base);
   const js = [...new Set([...entry.js, ...built('.js', true)])];

@@ -23,3 +23,8 @@ export function laterComponent(load: () => Promise<{ default: Component }>): Com
     },
   });
 }
+
+/** Settles once what has changed in the page so far has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
