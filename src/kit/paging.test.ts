@@ -173,6 +173,20 @@ describe('paging', () => {
     ]);
   });
 
+  it('restarts with a new query into a new empty list, from its first page', async () => {
+    serveList(rows(config().PAGE_SIZE, '1'));
+    const { vm } = mountScreen();
+    await vm.getListFunc('1');
+    const before = toRaw(vm.listData);
+    serveList(rows(2, '2'));
+    await vm.pagingListRestart({ status: '2' });
+    expect(toRaw(vm.listData)).not.toBe(before);
+    expect(before).toHaveLength(config().PAGE_SIZE);
+    expect((vm.listData as Row[]).map((row) => row.status)).toEqual(['2', '2']);
+    expect(fake.requests.at(-1)?.data).toEqual({ status: '2', page: 1, page_size: config().PAGE_SIZE });
+    expect(vm.$data).toMatchObject({ listDataLength: 2, pagingListLoadedAll: true, pagingListNoListData: false });
+  });
+
   it.each<[string, () => HttpResponse, string]>([
     ['a failed answer', () => ({ statusCode: 200, data: { code: 0, msg: '系统繁忙', data: '' } }), '系统繁忙'],
     ['a transport failure', () => ({ statusCode: 500, data: '' }), '服务器错误(500)'],

@@ -109,6 +109,12 @@ export const pagingMixin = defineComponent({
       this.pagingListLoadFailed = false;
       return this.pagingListLoadNextPage();
     },
+    /** Starts a new list for the query, in a new empty `listData`, from its first page. */
+    pagingListRestart(query: Record<string, unknown>): Promise<void> {
+      this.pagingListPostDataContent = query;
+      this.listData = [];
+      return this.pagingListToggle();
+    },
     /** Loads the next page of the current list, unless one is loading or none is left. */
     async pagingListLoadNextPage(): Promise<void> {
       if (this.pagingListLoading || this.pagingListLoadedAll || !this.minixPagingListsApi) return;
