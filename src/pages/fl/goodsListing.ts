@@ -1,5 +1,5 @@
-// What the goods list and the hot-sales list share: the search field, the sort bar, the layout
-// switch, the paged list of goods and the cart badge.
+// What the goods list and the hot-sales list share: the search words, the sort and the layout
+// (their bars are goods-listing-bars), the paged list of goods and the cart badge.
 import { defineComponent } from 'vue';
 import { getPlatform } from '@/platform';
 import { decodeQueryValue } from '@/kit/query';
@@ -41,17 +41,6 @@ export const goodsListing = defineComponent({
       cartTab: CART_TAB,
     };
   },
-  computed: {
-    isWechat(): boolean {
-      return this.$store.state.appSystemIdentification === 'Wechat';
-    },
-    headerStyle(): Record<string, string> {
-      return { height: `calc(${88 + this.StatusBarRpx} * var(--rpx))`, paddingTop: `calc(${this.StatusBarRpx} * var(--rpx))` };
-    },
-    sortBarStyle(): Record<string, string> {
-      return { top: `calc(${87 + this.StatusBarRpx} * var(--rpx))` };
-    },
-  },
   onShow() {
     void this.getCartNumFunc();
   },
@@ -77,9 +66,6 @@ export const goodsListing = defineComponent({
     topSearchFunc(): void {
       void this.getListFunc();
     },
-    cleanKeywordFunc(): void {
-      this.keyword = '';
-    },
     switchComprehensiveFunc(): void {
       this.sort_field = '1';
       void this.getListFunc();
@@ -96,11 +82,6 @@ export const goodsListing = defineComponent({
     },
     switchcutFunc(layout: number | string): void {
       this.cutId = String(layout);
-    },
-    /** The arrow image beside a sort option. */
-    sortArrowFunc(field: SortField, arrows: SortArrows): string {
-      const image = this.sort_field !== field ? arrows.idle : this.sort_type === 'asc' ? arrows.asc : arrows.desc;
-      return `${this.STATIC_URL}${image}.png`;
     },
     /** The cart badge; a guest has no cart, so nothing is asked. */
     async getCartNumFunc(): Promise<void> {
