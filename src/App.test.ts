@@ -4,20 +4,11 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
 import { resetStoreForTests, useStore } from '@/kit/store';
+import { blankRoute, tabRoute } from '@/kit/testing';
 import { App } from './App';
 
 const screen = { render: () => null };
-const route = (path: string, isTabBar = false): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar,
-  isQuit: isTabBar,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => screen,
-});
+const route = (path: string, isTabBar = false): RouteRecord => (isTabBar ? tabRoute : blankRoute)(path, { load: async () => screen });
 const routes = [
   route('/pages/tabBar/home/home', true),
   route('/pages/tabBar/login/login'),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from 'vue';
-import { setPlatform, type HttpResponse, type RouteRecord } from '@/platform';
+import { setPlatform, type HttpResponse } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { config, resetConfigForTests } from './config';
 import { resetGlobalForTests } from './global';
@@ -20,24 +20,11 @@ import {
 } from './request';
 import { takeGatedTarget } from './router';
 import { isSignedIn, resetStoreForTests, useStore } from './store';
+import { blankRoute, tabRoute } from './testing';
 
 const LOGIN = '/pages/tabBar/login/login';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
-const routes = [route('/pages/tabBar/home/home', true), route(LOGIN), route('/pages/fl/shopDetail/shopDetail')];
+const routes = [tabRoute('/pages/tabBar/home/home'), blankRoute(LOGIN), blankRoute('/pages/fl/shopDetail/shopDetail')];
 
 let fake: FakePlatform;
 

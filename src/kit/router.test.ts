@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform, type RouteRecord } from '@/platform';
+import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { resetConfigForTests } from './config';
 import { resetGlobalForTests } from './global';
@@ -15,6 +15,7 @@ import {
   toLoginDiy,
 } from './router';
 import { resetStoreForTests, useStore } from './store';
+import { blankRoute, tabRoute } from './testing';
 
 const HOME = '/pages/tabBar/home/home';
 const CART = '/pages/tabBar/shopping/shopping';
@@ -26,21 +27,7 @@ const GOODS = '/pages/fl/shopDetail/shopDetail';
 /** Listed as needing sign-in, but no route of the client. */
 const GATED_NO_ROUTE = '/pages/user/address/address-list/index';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
-const routes = [route(HOME, true), route(CART, true), route(MINE, true), route(LOGIN), route(ORDERS), route(SETTINGS), route(GOODS)];
+const routes = [tabRoute(HOME), tabRoute(CART), tabRoute(MINE), blankRoute(LOGIN), blankRoute(ORDERS), blankRoute(SETTINGS), blankRoute(GOODS)];
 
 let fake: FakePlatform;
 

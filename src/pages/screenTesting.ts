@@ -10,6 +10,7 @@ import { resetGlobalForTests } from '@/kit/global';
 import { resetStoreForTests, useStore } from '@/kit/store';
 import { kitTestGlobal } from '@/kit/testing';
 
+export { blankRoute, tabRoute } from '@/kit/testing';
 
 /** Answers the data of a success for a request, or an envelope of its own (a failure); either may come later. */
 export type Answer = (request: HttpRequest) => unknown;
