@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform, type RouteRecord } from '@/platform';
+import type { RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { blankRoute, tabRoute } from '@/kit/testing';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, tabRoute } from '@/kit/testing';
 import { App } from './App';
 
 const screen = { render: () => null };
@@ -18,11 +16,7 @@ const routes = [
 
 let fake: FakePlatform;
 async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
-  fake = createFakePlatform({ routes, ...options });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes, ...options });
   await App.onLaunch();
   await fake.navigator.start();
 }

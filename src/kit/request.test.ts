@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from 'vue';
-import { setPlatform, type HttpResponse } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { config, resetConfigForTests } from './config';
-import { resetGlobalForTests } from './global';
+import type { HttpResponse } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { config } from './config';
 import {
   api,
   call,
@@ -19,8 +18,8 @@ import {
   type Envelope,
 } from './request';
 import { takeGatedTarget } from './router';
-import { isSignedIn, resetStoreForTests, useStore } from './store';
-import { blankRoute, tabRoute } from './testing';
+import { isSignedIn, useStore } from './store';
+import { blankRoute, freshFakePlatform, tabRoute } from './testing';
 
 const LOGIN = '/pages/tabBar/login/login';
 
@@ -29,11 +28,7 @@ const routes = [tabRoute('/pages/tabBar/home/home'), blankRoute(LOGIN), blankRou
 let fake: FakePlatform;
 
 function start(locale = 'zh-Hans') {
-  fake = createFakePlatform({ routes, locale });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes, locale });
   takeGatedTarget();
 }
 

@@ -1,9 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from './config';
-import { resetGlobalForTests } from './global';
+import type { FakePlatform } from '@/platform/fake';
 import {
   finishSignIn,
   handleJumpDiy,
@@ -14,8 +11,8 @@ import {
   toHomeDiy,
   toLoginDiy,
 } from './router';
-import { resetStoreForTests, useStore } from './store';
-import { blankRoute, tabRoute } from './testing';
+import { useStore } from './store';
+import { blankRoute, freshFakePlatform, tabRoute } from './testing';
 
 const HOME = '/pages/tabBar/home/home';
 const CART = '/pages/tabBar/shopping/shopping';
@@ -50,11 +47,7 @@ function tapJump(type: string | undefined, url: string | undefined, child: Recor
 }
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes });
   takeGatedTarget();
   await fake.navigator.start();
   await fake.navigator.push(`${GOODS}?id=1`);

@@ -1,7 +1,22 @@
-// Test helpers of the kit: mount options with the kit's globals as screens see them, and routes of empty screens.
+// Test helpers of the kit: a fresh fake platform, mount options with the kit's globals as screens
+// see them, and routes of empty screens.
 import type { ComponentCustomProperties } from 'vue';
-import type { RouteRecord } from '@/platform';
+import { setPlatform, type RouteRecord } from '@/platform';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake';
+import { resetConfigForTests } from './config';
+import { resetGlobalForTests } from './global';
 import { kitGlobals } from './install';
+import { resetStoreForTests } from './store';
+
+/** Puts a new fake platform in use, with the kit's config, store and globals as at start. */
+export function freshFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fake = createFakePlatform(options);
+  setPlatform(fake);
+  resetConfigForTests();
+  resetStoreForTests();
+  resetGlobalForTests();
+  return fake;
+}
 
 export function kitTestGlobal(overrides: Partial<ComponentCustomProperties> = {}): { config: { globalProperties: ComponentCustomProperties } } {
   return { config: { globalProperties: { ...kitGlobals(), ...overrides } as unknown as ComponentCustomProperties } };

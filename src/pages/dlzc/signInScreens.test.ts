@@ -1,15 +1,13 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { setPlatform, type HttpRequest } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
 import { Router, takeGatedTarget } from '@/kit/router';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { blankRoute, kitTestGlobal, tabRoute } from '@/kit/testing';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, kitTestGlobal, tabRoute } from '@/kit/testing';
 import ForgetPasswords from './forgetPasswords/forgetPasswords.vue';
 import PhoneNumber from './phoneNumber/phoneNumber.vue';
 import Register from './register/register.vue';
@@ -49,11 +47,7 @@ const lastToast = () => fake.toasts[fake.toasts.length - 1]?.title;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  fake = createFakePlatform({ routes: [tabRoute(HOME), blankRoute(LOGIN), blankRoute(SMS), blankRoute(REGISTER), blankRoute(BIND), blankRoute(FORGET), blankRoute(ORDERS), blankRoute(GOODS)] });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: [tabRoute(HOME), blankRoute(LOGIN), blankRoute(SMS), blankRoute(REGISTER), blankRoute(BIND), blankRoute(FORGET), blankRoute(ORDERS), blankRoute(GOODS)] });
   takeGatedTarget();
   serve({});
   fake.serveHttp((request: HttpRequest) => {

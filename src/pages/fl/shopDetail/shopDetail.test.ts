@@ -1,15 +1,13 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { setPlatform, type HttpRequest } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
 import { takeGatedTarget } from '@/kit/router';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { blankRoute, kitTestGlobal, tabRoute } from '@/kit/testing';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, kitTestGlobal, tabRoute } from '@/kit/testing';
 import { ADDRESS_CHOSEN_EVENT, type Address, type DetailCoupon, type GoodsDetail } from './goodsDetail';
 import ShopDetail from './shopDetail.vue';
 
@@ -92,11 +90,7 @@ const stackUrls = () => fake.navigator.stack().map((entry) => entry.url);
 const lastToast = () => fake.toasts.at(-1)?.title;
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes: [tabRoute(HOME), tabRoute(CART), blankRoute(LOGIN), blankRoute(DETAIL), blankRoute(VIDEO), blankRoute(ORDER), ...OTHER_ROUTES.map((path) => blankRoute(path))] });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: [tabRoute(HOME), tabRoute(CART), blankRoute(LOGIN), blankRoute(DETAIL), blankRoute(VIDEO), blankRoute(ORDER), ...OTHER_ROUTES.map((path) => blankRoute(path))] });
   takeGatedTarget();
   answers = {};
   serve({
