@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
-import { findOperation } from './operations';
-import { createMockServer, type MockServer } from './server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
+import { useMockServer } from './apiTesting';
 import { defaultSettings } from './settings';
 import { PROOF_LIFETIME_MS } from './state';
 
@@ -21,53 +20,15 @@ const CHANGE_BY_OLD: ApiKey = 'post5e675b08d0975';
 const SET_BY_SMS: ApiKey = 'post0ed8608d2fdef';
 const CHANGE_PHONE: ApiKey = 'post321ee5d2f3d15';
 
-let mock: MockServer;
-let base: string;
-
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
-});
+const api = useMockServer();
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-interface Envelope {
-  code: number;
-  msg: string;
-  data: Record<string, unknown>;
-}
-
-async function control(name: string, body?: unknown): Promise<Envelope> {
-  const response = await fetch(`${base}/__mock/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Envelope;
-}
-
-/** Calls an operation by the method it answers, as the client does. */
-async function call(key: ApiKey, params: Record<string, string> = {}, token?: string): Promise<Envelope> {
-  const headers = { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) };
-  const response =
-    findOperation(key)?.method === 'GET'
-      ? await fetch(`${base}/api${apiUrls[key]}?${new URLSearchParams(params)}`, { headers })
-      : await fetch(`${base}/api${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(params) });
-  return (await response.json()) as Envelope;
-}
-
-const tokenOf = (phone: string) => mock.state.issueToken(mock.state.findUserByPhone(phone)!.id);
-const code = () => mock.settings.smsCode;
+/** Sends an operation by the method it answers, with a token or as a guest. */
+const call = (key: ApiKey, params: Record<string, string> = {}, token?: string) => api.call<Record<string, unknown>>(key, params, { token });
+const code = () => api.mock.settings.smsCode;
 const signIn = (account: string, password: string) => call(LOGIN_BY_PASSWORD, { account, password });
 
 /** Sends a code of `type` to the account's phone and checks it: the proof the next step takes. */
@@ -80,7 +41,7 @@ async function proofFor(token: string, phone: string, type: string): Promise<str
 
 describe('verifySmsCode', () => {
   it('accepts only a code sent to the account’s own bound phone, whatever number it is told', async () => {
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     await call(SEND_CODE, { mobile: NEW_PHONE, type: '3' });
     expect(await call(VERIFY_SMS_CODE, { mobile: NEW_PHONE, code: code(), type: '3' }, token)).toMatchObject({ code: 0, msg: '验证码错误' });
 
@@ -99,7 +60,7 @@ describe('verifySmsCode', () => {
     ['a code of another type', '4', '3', '验证码错误'],
     ['a type without a bound-phone check', '1', '1', '验证码类型错误'],
   ])('refuses %s', async (_case, sentType, checkedType, msg) => {
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     await call(SEND_CODE, { mobile: USER_PHONE, type: sentType });
     expect(await call(VERIFY_SMS_CODE, { mobile: USER_PHONE, code: code(), type: checkedType }, token)).toMatchObject({ code: 0, msg });
   });
@@ -112,8 +73,8 @@ describe('verifySmsCode', () => {
 
 describe('sign-out', () => {
   it('ends that sign-in only, and answers a token that is gone already without the expired code', async () => {
-    const first = tokenOf(USER_PHONE);
-    const second = tokenOf(USER_PHONE);
+    const first = api.tokenOfPhone(USER_PHONE);
+    const second = api.tokenOfPhone(USER_PHONE);
     expect(await call(LOGOUT, {}, first)).toMatchObject({ code: 1 });
     expect(await call(PROFILE, {}, first)).toMatchObject({ code: -1 });
     expect(await call(PROFILE, {}, second)).toMatchObject({ code: 1 });
@@ -127,12 +88,12 @@ describe('login password', () => {
     [USER_PHONE, '1'],
     [NO_PASSWORD_PHONE, '0'],
   ])('answers the state of %s as falg %s', async (phone, falg) => {
-    expect((await call(PASSWORD_STATE, {}, tokenOf(phone))).data).toEqual({ falg });
+    expect((await call(PASSWORD_STATE, {}, api.tokenOfPhone(phone))).data).toEqual({ falg });
   });
 
   it('changes by the old password; the new one signs in, other sign-ins end and this one carries on', async () => {
-    const current = tokenOf(USER_PHONE);
-    const other = tokenOf(USER_PHONE);
+    const current = api.tokenOfPhone(USER_PHONE);
+    const other = api.tokenOfPhone(USER_PHONE);
     expect(await call(CHANGE_BY_OLD, { old_password: defaultSettings.userPassword, password: 'new789' }, current)).toMatchObject({ code: 1 });
     expect(await call(PROFILE, {}, current)).toMatchObject({ code: 1 });
     expect(await call(PROFILE, {}, other)).toMatchObject({ code: -1, msg: '登录失效，请重新登录' });
@@ -146,13 +107,13 @@ describe('login password', () => {
     ['the old password again', USER_PHONE, { old_password: defaultSettings.userPassword, password: defaultSettings.userPassword }, '旧密码与新密码不能一致'],
     ['an account without a password', NO_PASSWORD_PHONE, { old_password: '', password: 'new789' }, '请先设置登录密码'],
   ])('refuses %s', async (_case, phone, params, msg) => {
-    expect(await call(CHANGE_BY_OLD, params, tokenOf(phone))).toMatchObject({ code: 0, msg });
+    expect(await call(CHANGE_BY_OLD, params, api.tokenOfPhone(phone))).toMatchObject({ code: 0, msg });
     expect(await signIn(USER_PHONE, defaultSettings.userPassword)).toMatchObject({ code: 1 });
   });
 
   it('sets a first password by a type "3" proof, once, and ends the other sign-ins', async () => {
-    const current = tokenOf(NO_PASSWORD_PHONE);
-    const other = tokenOf(NO_PASSWORD_PHONE);
+    const current = api.tokenOfPhone(NO_PASSWORD_PHONE);
+    const other = api.tokenOfPhone(NO_PASSWORD_PHONE);
     const proof = await proofFor(current, NO_PASSWORD_PHONE, '3');
     expect(await call(SET_BY_SMS, { password: 'abc', check_token: proof }, current)).toMatchObject({ code: 0, msg: '密码格式不正确' });
     expect(await call(SET_BY_SMS, { password: 'first1', check_token: proof }, current)).toMatchObject({ code: 1, msg: '设置成功' });
@@ -163,9 +124,9 @@ describe('login password', () => {
   });
 
   it('refuses a password setting without a proof, with a type "4" proof or with another account’s', async () => {
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     const phoneCheck = await proofFor(token, USER_PHONE, '4');
-    const othersProof = await proofFor(tokenOf(OTHER_PHONE), OTHER_PHONE, '3');
+    const othersProof = await proofFor(api.tokenOfPhone(OTHER_PHONE), OTHER_PHONE, '3');
     for (const check_token of ['', phoneCheck, othersProof]) {
       expect(await call(SET_BY_SMS, { password: 'new789', check_token }, token)).toMatchObject({ code: 0, msg: '请先验证绑定的手机号' });
     }
@@ -175,7 +136,7 @@ describe('login password', () => {
   it('refuses a proof older than ten minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     const proof = await proofFor(token, USER_PHONE, '3');
     vi.setSystemTime(Date.now() + PROOF_LIFETIME_MS);
     expect(await call(SET_BY_SMS, { password: 'new789', check_token: proof }, token)).toMatchObject({ code: 0 });
@@ -188,7 +149,7 @@ describe('bound-phone change', () => {
   }
 
   it('binds a new number by a type "4" proof and its own type "5" code; the profile and sign-in follow it', async () => {
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     const proof = await proofFor(token, USER_PHONE, '4');
     await newPhoneCode();
     expect(await call(CHANGE_PHONE, { mobile: NEW_PHONE, code: '0000', check_token: proof }, token)).toMatchObject({ code: 0, msg: '验证码错误' });
@@ -207,12 +168,12 @@ describe('bound-phone change', () => {
     ['to the number bound now', (token: string) => proofFor(token, USER_PHONE, '4'), USER_PHONE, '新手机号不能与原手机号相同'],
     ['to a number that has an account', (token: string) => proofFor(token, USER_PHONE, '4'), NO_PASSWORD_PHONE, '该手机号已注册'],
   ])('refuses a change %s', async (_case, proofOf, mobile, msg) => {
-    const token = tokenOf(USER_PHONE);
+    const token = api.tokenOfPhone(USER_PHONE);
     const proof = await proofOf(token);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 61_000);
     await newPhoneCode(mobile);
     expect(await call(CHANGE_PHONE, { mobile, code: code(), check_token: proof }, token)).toMatchObject({ code: 0, msg });
-    expect(mock.state.findUser('1')?.phone).toBe(USER_PHONE);
+    expect(api.mock.state.findUser('1')?.phone).toBe(USER_PHONE);
   });
 });

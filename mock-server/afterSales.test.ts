@@ -1,41 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
+import { describe, expect, it } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
 import { refundQuote, type AfterSaleRecord } from './afterSaleStore';
-import { findOperation } from './operations';
+import { useMockServer } from './apiTesting';
 import type { OrderRecord } from './orderStore';
-import { createMockServer, type MockServer } from './server';
 
-let mock: MockServer;
-let base: string;
+const api = useMockServer();
 
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(() => {
-  mock.state.reset(mock.settings);
-});
-
-/** Calls an operation by the method it answers, as the client does. */
-async function send(key: ApiKey, params: Record<string, string>, userId = '1') {
-  const headers = { 'Content-Type': 'application/json', 'X-User-Token': mock.state.issueToken(userId) };
-  const response =
-    findOperation(key)?.method === 'GET'
-      ? await fetch(`${base}/api${apiUrls[key]}?${new URLSearchParams(params)}`, { headers })
-      : await fetch(`${base}/api${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(params) });
-  return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
-}
-
-async function merchant(aid: string, action: string) {
-  const response = await fetch(`${base}/__mock/after-sale`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ aid, action }) });
-  return response.status;
-}
+/** Sends an operation as user 1 (or another user). */
+const send = (key: ApiKey, params: Record<string, string>, userId = '1') => api.call<Record<string, unknown>>(key, params, { token: api.tokenOf(userId) });
+const merchant = async (aid: string, action: string) => (await api.control('after-sale', { aid, action })).status;
 
 const GOODS = 'postc9b604d09a173';
 const QUOTE = 'postf097a885a60f7';
@@ -47,7 +21,7 @@ const DELETE = 'post8e2cd192cd9dc';
 const RETURN_TRACE = 'posteb5f0477cab8d';
 const LIST = 'postbc6f9d2bfdd47';
 
-const application = (aid: string) => mock.state.afterSales.find((candidate) => candidate.aid === aid)!;
+const application = (aid: string) => api.mock.state.afterSales.find((candidate) => candidate.aid === aid)!;
 const request = (fields: Record<string, string> = {}) => ({ aid: '7015', refund_type: '2', reason_id: '4', num: '2', content: '鞋底开胶', images: '', ...fields });
 const shipment = (fields: Record<string, string> = {}) => ({ aid: '6015', logistics_id: '4', express_no: 'YD1', mobile: '13800000001', content: '', images: '', ...fields });
 
@@ -90,14 +64,14 @@ describe('after-sales request', () => {
     ['a fixture picture', request({ images: 'goods-01' }), '图片不存在'],
     ['a line with an open application', request({ aid: '7060', num: '1' }), '该商品已有售后申请在处理中'],
   ])('refuses %s', async (_case, params, msg) => {
-    const before = mock.state.afterSales.length;
+    const before = api.mock.state.afterSales.length;
     const answer = await send(SUBMIT, params);
     expect([answer.code, answer.msg]).toEqual([0, msg]);
-    expect(mock.state.afterSales.length).toBe(before);
+    expect(api.mock.state.afterSales.length).toBe(before);
   });
 
   it('takes a request with the user\'s own pictures at the server\'s quote, and then no second one for the line', async () => {
-    const picture = mock.state.addUpload({ ext: 'png', name: 'p.png', bytes: Buffer.from('x'), userId: '1' });
+    const picture = api.mock.state.addUpload({ ext: 'png', name: 'p.png', bytes: Buffer.from('x'), userId: '1' });
     const quote = await send(QUOTE, { aid: '7015', num: '2' });
     expect(quote.data).toEqual({ refund_money: '752.00', express_price: '0.00' });
     const answer = await send(SUBMIT, request({ images: picture.id, refund_money: '99999' }));

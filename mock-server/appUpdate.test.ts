@@ -1,34 +1,19 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrls } from '../src/kit/apiUrls';
-import { createMockServer, type MockServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './apiTesting';
 
-let mock: MockServer;
-let base: string;
+const api = useMockServer();
 
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-async function control(name: string, body?: unknown) {
-  const response = await fetch(`${base}/__mock/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-  return response.json();
+interface Update {
+  version: string;
+  version_code: number;
+  download_url: string;
+  sha256: string;
 }
 
-beforeEach(async () => {
-  await control('reset');
-});
-
-async function checkAppUpdate(versionCode: string) {
-  const query = new URLSearchParams({ app_ident: 'user', platform: 'android', version: '1.0.1', version_code: versionCode });
-  return (await fetch(`${base}/api${apiUrls.post5a98cdd251df2}?${query}`)).json();
-}
+/** An Android client's update check; the answer's data is empty while no newer version is set. */
+const checkAppUpdate = (versionCode: string) => api.call<Update>('post5a98cdd251df2', { app_ident: 'user', platform: 'android', version: '1.0.1', version_code: versionCode });
 
 describe('checkAppUpdate', () => {
   it('announces no newer version by default', async () => {
@@ -36,15 +21,15 @@ describe('checkAppUpdate', () => {
   });
 
   it('announces the configured version to older clients, with a package that matches its checksum', async () => {
-    await control('settings', { new_version: '1.1.0', new_version_code: 110 });
+    await api.control('settings', { new_version: '1.1.0', new_version_code: 110 });
     expect((await checkAppUpdate('110')).data).toBe('');
     const { data } = await checkAppUpdate('101');
-    expect(data).toMatchObject({ version: '1.1.0', version_code: 110, download_url: `${base}/upload/app-update-110.wgt` });
+    expect(data).toMatchObject({ version: '1.1.0', version_code: 110, download_url: `${api.base}/upload/app-update-110.wgt` });
     const bytes = Buffer.from(await (await fetch(data.download_url)).arrayBuffer());
     expect(bytes.length).toBeGreaterThan(0);
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(data.sha256);
 
-    await control('reset');
+    await api.control('reset');
     expect((await checkAppUpdate('101')).data).toBe('');
   });
 });

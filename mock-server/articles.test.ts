@@ -1,13 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiUrls } from '../src/kit/apiUrls';
-import { createMockServer, type MockServer } from './server';
-
-interface Answer<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
+import { describe, expect, it } from 'vitest';
+import { useMockServer } from './apiTesting';
 
 interface ArticleRow {
   aid: string;
@@ -16,28 +9,13 @@ interface ArticleRow {
   content: string;
 }
 
-let mock: MockServer;
-let base: string;
+const api = useMockServer();
 
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-async function get<T>(path: string, params: Record<string, string> = {}): Promise<Answer<T>> {
-  const response = await fetch(`${base}/api${path}?${new URLSearchParams(params)}`);
-  return response.json() as Promise<Answer<T>>;
-}
-
-const listArticles = (params: Record<string, string>) => get<{ data: ArticleRow[]; total: number }>(apiUrls.postd7642d6e5e1f1, params);
+const listArticles = (params: Record<string, string>) => api.call<{ data: ArticleRow[]; total: number }>('postd7642d6e5e1f1', params);
 
 describe('headline operations', () => {
   it('pages one category at a time, covers as served images and rows without one as empty text', async () => {
-    const { data: categories } = await get<Array<{ category_id: string; category_name: string }>>(apiUrls.postf9cded114d7b4);
+    const { data: categories } = await api.call<Array<{ category_id: string; category_name: string }>>('postf9cded114d7b4');
     expect(categories.length).toBeGreaterThanOrEqual(4);
     const first = categories[0]!.category_id;
     const [page1, page2] = await Promise.all([listArticles({ category_id: first, page: '1', page_size: '15' }), listArticles({ category_id: first, page: '2', page_size: '15' })]);
@@ -59,20 +37,20 @@ describe('headline operations', () => {
 
   it('answers a headline article by id, and a failure for an unknown id', async () => {
     const { data: row } = await listArticles({ category_id: '12' });
-    const article = await get<ArticleRow>(apiUrls.post64219c5dc8d0d, { article_id: row.data[0]!.aid });
+    const article = await api.call<ArticleRow>('post64219c5dc8d0d', { article_id: row.data[0]!.aid });
     expect(article.data).toMatchObject({ aid: row.data[0]!.aid, title: row.data[0]!.title, thumb: row.data[0]!.thumb });
-    expect(await get(apiUrls.post64219c5dc8d0d, { article_id: 'none' })).toEqual({ code: 0, msg: '文章不存在', data: '' });
+    expect(await api.call('post64219c5dc8d0d', { article_id: 'none' })).toEqual({ code: 0, msg: '文章不存在', data: '' });
   });
 });
 
 describe('winner announcements', () => {
   it('answers the winners’ groups in order, an empty one included, with absolute video covers where there is a video', async () => {
-    const { data: groups } = await get<Array<{ article_list: Array<ArticleRow & { video?: { thumb: string } }> }>>(apiUrls.post6421a00e4fa4e, { category_id: '3' });
+    const { data: groups } = await api.call<Array<{ article_list: Array<ArticleRow & { video?: { thumb: string } }> }>>('post6421a00e4fa4e', { category_id: '3' });
     expect(groups.map((group) => group.article_list.map((article) => article.aid))).toEqual([['9', '302'], [], ['303']]);
     const articles = groups.flatMap((group) => group.article_list);
-    expect(articles.map((article) => article.video?.thumb.startsWith(`${base}/upload/`) ?? 'none')).toEqual([true, 'none', true]);
+    expect(articles.map((article) => article.video?.thumb.startsWith(`${api.base}/upload/`) ?? 'none')).toEqual([true, 'none', true]);
     expect(articles.some((article) => article.content.includes('onerror'))).toBe(true);
-    expect((await get<ArticleRow>(apiUrls.post64219c5dc8d0d, { article_id: '9' })).data.title).toBe(articles[0]!.title);
-    expect((await get<unknown[]>(apiUrls.post6421a00e4fa4e, {})).data).toEqual([]);
+    expect((await api.call<ArticleRow>('post64219c5dc8d0d', { article_id: '9' })).data.title).toBe(articles[0]!.title);
+    expect((await api.call<unknown[]>('post6421a00e4fa4e', {})).data).toEqual([]);
   });
 });

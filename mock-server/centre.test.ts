@@ -1,33 +1,27 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrls } from '../src/kit/apiUrls';
+import { describe, expect, it } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
+import { useMockServer, useSignedIn } from './apiTesting';
 import { localDay, nicknameProblem } from './handlers/centre';
-import { createMockServer, type MockServer } from './server';
 
-const PROFILE = apiUrls.post5c78c4772da97;
-const ORDER_COUNTS = apiUrls.post9669582cfaf52;
-const COLLECT = apiUrls.post16c38b1b42dc2;
-const LIST_COLLECTIONS = apiUrls.post73f4e504ab8cc;
-const DELETE_COLLECTIONS = apiUrls.postb3037ca13cf8b;
-const DETAIL = apiUrls.postcd583d3dd0adf;
-const LIST_FOOTPRINTS = apiUrls.post2f1ef8d5f87ad;
-const DELETE_FOOTPRINTS = apiUrls.postf54a8f8b3c717;
-const RECEIVE_COUPON = apiUrls.posta48b62d63aa7a;
-const USER_COUPONS = apiUrls.post7fb94c12e6a0c;
-const UPDATE_PROFILE = apiUrls.post2a148c0d4f1d3;
-const MESSAGE_COUNTS = apiUrls.post4bb0b9feb9a12;
-const CATEGORIES = apiUrls.post85c84e8cd293a;
-const CHATS = apiUrls.post704c931c4e29b;
-const ORDER_MESSAGES = apiUrls.post8dc1240e767ef;
-const MARK_READ = apiUrls.post1ee0c9fa73a75;
-const ANNOUNCEMENTS = apiUrls.postcfca979193f2a;
-const ANNOUNCEMENT = apiUrls.post641576c24de11;
-
-interface Answer<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
+const PROFILE: ApiKey = 'post5c78c4772da97';
+const ORDER_COUNTS: ApiKey = 'post9669582cfaf52';
+const COLLECT: ApiKey = 'post16c38b1b42dc2';
+const LIST_COLLECTIONS: ApiKey = 'post73f4e504ab8cc';
+const DELETE_COLLECTIONS: ApiKey = 'postb3037ca13cf8b';
+const DETAIL: ApiKey = 'postcd583d3dd0adf';
+const LIST_FOOTPRINTS: ApiKey = 'post2f1ef8d5f87ad';
+const DELETE_FOOTPRINTS: ApiKey = 'postf54a8f8b3c717';
+const RECEIVE_COUPON: ApiKey = 'posta48b62d63aa7a';
+const USER_COUPONS: ApiKey = 'post7fb94c12e6a0c';
+const UPDATE_PROFILE: ApiKey = 'post2a148c0d4f1d3';
+const MESSAGE_COUNTS: ApiKey = 'post4bb0b9feb9a12';
+const CATEGORIES: ApiKey = 'post85c84e8cd293a';
+const CHATS: ApiKey = 'post704c931c4e29b';
+const ORDER_MESSAGES: ApiKey = 'post8dc1240e767ef';
+const MARK_READ: ApiKey = 'post1ee0c9fa73a75';
+const ANNOUNCEMENTS: ApiKey = 'postcfca979193f2a';
+const ANNOUNCEMENT: ApiKey = 'post641576c24de11';
 
 interface Profile {
   coupon: number;
@@ -45,90 +39,61 @@ interface Footprint {
   create_time: string;
 }
 
-let mock: MockServer;
-let base: string;
-let token: string;
+const api = useMockServer();
+const user = useSignedIn(api);
 
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(() => {
-  mock.state.reset(mock.settings);
-  token = mock.state.issueToken('1');
-});
-
-async function get<T>(path: string, params: Record<string, string> = {}, as: string | null = token): Promise<Answer<T>> {
-  const response = await fetch(`${base}/api${path}?${new URLSearchParams(params)}`, { headers: as ? { 'X-User-Token': as } : {} });
-  return response.json() as Promise<Answer<T>>;
-}
-
-async function post<T>(path: string, params: Record<string, string>, as: string | null = token): Promise<Answer<T>> {
-  const response = await fetch(`${base}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(as ? { 'X-User-Token': as } : {}) },
-    body: JSON.stringify(params),
-  });
-  return response.json() as Promise<Answer<T>>;
-}
-
-const profile = async () => (await get<Profile>(PROFILE)).data;
-const footprints = async (range: Record<string, string> = {}) => (await get<Footprint[]>(LIST_FOOTPRINTS, range)).data;
+const profile = async () => (await user.call<Profile>(PROFILE)).data;
+const footprints = async (range: Record<string, string> = {}) => (await user.call<Footprint[]>(LIST_FOOTPRINTS, range)).data;
 const daysAgo = (days: number) => localDay(Date.now() - days * 24 * 3600 * 1000);
 
 describe('personal centre counts', () => {
   it('counts the rows the lists answer, and follows collecting, deleting and viewing', async () => {
-    const collections = async () => (await get<Array<{ goods_aid: string }>>(LIST_COLLECTIONS)).data;
-    const coupons = async () => (await get<unknown[]>(USER_COUPONS, { type: '1' })).data;
+    const collections = async () => (await user.call<Array<{ goods_aid: string }>>(LIST_COLLECTIONS)).data;
+    const coupons = async () => (await user.call<unknown[]>(USER_COUPONS, { type: '1' })).data;
     expect(await profile()).toMatchObject({ collection_count: (await collections()).length, browse_count: (await footprints()).length, coupon: (await coupons()).length });
 
-    await post(COLLECT, { goods_id: '1001' });
+    await user.call(COLLECT, { goods_id: '1001' });
     expect((await collections())[0]?.goods_aid).toBe('1001');
     expect((await profile()).collection_count).toBe(6);
-    expect(await post(DELETE_COLLECTIONS, { goods_ids: '1001,1003' })).toMatchObject({ code: 1, msg: '取消收藏成功' });
+    expect(await user.call(DELETE_COLLECTIONS, { goods_ids: '1001,1003' })).toMatchObject({ code: 1, msg: '取消收藏成功' });
     expect((await profile()).collection_count).toBe(4);
 
-    await get(DETAIL, { id: '1017' });
+    await user.call(DETAIL, { id: '1017' });
     expect((await profile()).browse_count).toBe(7);
-    await post(RECEIVE_COUPON, { coupon_id: '501' });
+    await user.call(RECEIVE_COUPON, { coupon_id: '501' });
     expect((await profile()).coupon).toBe(4);
   });
 
   it('counts unpaid, to-ship and to-receive orders of the user only', async () => {
-    const order = mock.state.orders.find((candidate) => candidate.user_id === '1' && candidate.status === '0')!;
-    const before = (await get(ORDER_COUNTS)).data as Record<string, number>;
-    mock.state.orders.push({ ...order, aid: 'x1', status: '1' }, { ...order, aid: 'x2', status: '2' }, { ...order, aid: 'x3', status: '7' });
-    mock.state.orders.push({ ...order, aid: 'x4', user_id: '2', status: '1' });
+    const order = api.mock.state.orders.find((candidate) => candidate.user_id === '1' && candidate.status === '0')!;
+    const before = (await user.call(ORDER_COUNTS)).data as Record<string, number>;
+    api.mock.state.orders.push({ ...order, aid: 'x1', status: '1' }, { ...order, aid: 'x2', status: '2' }, { ...order, aid: 'x3', status: '7' });
+    api.mock.state.orders.push({ ...order, aid: 'x4', user_id: '2', status: '1' });
     const counted = { no_pay: before.no_pay! + 1, deliver: before.deliver! + 1, receiv: before.receiv! + 1, refund: before.refund };
-    expect((await get(ORDER_COUNTS)).data).toEqual(counted);
+    expect((await user.call(ORDER_COUNTS)).data).toEqual(counted);
     order.payDeadline = Date.now() - 1000;
-    expect((await get(ORDER_COUNTS)).data).toMatchObject({ no_pay: counted.no_pay - 1 });
+    expect((await user.call(ORDER_COUNTS)).data).toMatchObject({ no_pay: counted.no_pay - 1 });
   });
 
   it.each([ORDER_COUNTS, LIST_COLLECTIONS, LIST_FOOTPRINTS, USER_COUPONS, MESSAGE_COUNTS, CATEGORIES, CHATS, ORDER_MESSAGES, ANNOUNCEMENTS])('refuses a guest on %s', async (path) => {
-    expect(await get(path, {}, null)).toMatchObject({ code: 0, msg: '请先登录' });
+    expect(await user.call(path, {}, null)).toMatchObject({ code: 0, msg: '请先登录' });
   });
 });
 
 describe('collections and footprints', () => {
   it("deletes only the user's own collections and refuses an empty choice", async () => {
-    const other = mock.state.issueToken('2');
-    await post(COLLECT, { goods_id: '1003' }, other);
-    expect(await post(DELETE_COLLECTIONS, { goods_ids: '' })).toMatchObject({ code: 0, msg: '请选择要删除的商品' });
-    expect(await post(DELETE_COLLECTIONS, { goods_ids: '1003' }, other)).toMatchObject({ code: 1 });
-    expect(mock.state.collections.filter((row) => row.goods_id === '1003').map((row) => row.user_id)).toEqual(['1']);
-    expect(await post(DELETE_COLLECTIONS, { goods_ids: '1003' }, other)).toMatchObject({ code: 0, msg: '收藏不存在' });
+    const other = api.tokenOf('2');
+    await user.call(COLLECT, { goods_id: '1003' }, other);
+    expect(await user.call(DELETE_COLLECTIONS, { goods_ids: '' })).toMatchObject({ code: 0, msg: '请选择要删除的商品' });
+    expect(await user.call(DELETE_COLLECTIONS, { goods_ids: '1003' }, other)).toMatchObject({ code: 1 });
+    expect(api.mock.state.collections.filter((row) => row.goods_id === '1003').map((row) => row.user_id)).toEqual(['1']);
+    expect(await user.call(DELETE_COLLECTIONS, { goods_ids: '1003' }, other)).toMatchObject({ code: 0, msg: '收藏不存在' });
   });
 
   it('records a signed-in view under today, once per goods and day, and none for a guest', async () => {
-    await get(DETAIL, { id: '1017' });
-    await get(DETAIL, { id: '1017' });
-    await get(DETAIL, { id: '1018' }, null);
+    await user.call(DETAIL, { id: '1017' });
+    await user.call(DETAIL, { id: '1017' });
+    await user.call(DETAIL, { id: '1018' }, null);
     const today = await footprints({ start_time: daysAgo(0), end_time: daysAgo(0) });
     expect(today.map((row) => row.goods_id)).toEqual(['1017']);
     expect(today[0]!.create_time.slice(0, 10)).toBe(daysAgo(0));
@@ -144,10 +109,10 @@ describe('collections and footprints', () => {
   });
 
   it('refuses a malformed date and deletes only own footprints', async () => {
-    expect(await get(LIST_FOOTPRINTS, { start_time: '2025-2-30' })).toMatchObject({ code: 0, msg: '日期格式不正确' });
-    const other = mock.state.issueToken('2');
-    expect(await post(DELETE_FOOTPRINTS, { ids: '801,802' }, other)).toMatchObject({ code: 0 });
-    expect(await post(DELETE_FOOTPRINTS, { ids: '801,802' })).toMatchObject({ code: 1, msg: '删除成功' });
+    expect(await user.call(LIST_FOOTPRINTS, { start_time: '2025-2-30' })).toMatchObject({ code: 0, msg: '日期格式不正确' });
+    const other = api.tokenOf('2');
+    expect(await user.call(DELETE_FOOTPRINTS, { ids: '801,802' }, other)).toMatchObject({ code: 0 });
+    expect(await user.call(DELETE_FOOTPRINTS, { ids: '801,802' })).toMatchObject({ code: 1, msg: '删除成功' });
     expect((await footprints()).map((row) => row.aid)).not.toContain('801');
     expect((await profile()).browse_count).toBe(4);
   });
@@ -155,14 +120,14 @@ describe('collections and footprints', () => {
 
 describe('user coupons', () => {
   it('lists a received coupon as not used, and the used and expired ones under their tabs', async () => {
-    await post(RECEIVE_COUPON, { coupon_id: '503' });
-    const tab = async (type: string) => (await get<Array<{ aid: string; status: string }>>(USER_COUPONS, { type })).data.map((row) => `${row.aid}:${row.status}`);
+    await user.call(RECEIVE_COUPON, { coupon_id: '503' });
+    const tab = async (type: string) => (await user.call<Array<{ aid: string; status: string }>>(USER_COUPONS, { type })).data.map((row) => `${row.aid}:${row.status}`);
     expect(await tab('2')).toEqual(['503:1']);
     expect(await tab('3')).toEqual(['701:3']);
     expect(await tab('4')).toEqual(['702:4', '703:4']);
     expect(await tab('1')).toEqual(['503:1', '701:3', '702:4', '703:4']);
-    expect(await get(USER_COUPONS, { type: '9' })).toMatchObject({ code: 0 });
-    expect((await get(USER_COUPONS, { type: '1' }, mock.state.issueToken('3'))).data).toEqual([]);
+    expect(await user.call(USER_COUPONS, { type: '9' })).toMatchObject({ code: 0 });
+    expect((await user.call(USER_COUPONS, { type: '1' }, api.tokenOf('3'))).data).toEqual([]);
   });
 });
 
@@ -181,20 +146,20 @@ describe('profile changes', () => {
   });
 
   it('saves an uploaded picture as the avatar, with the nickname, gender and birthday', async () => {
-    const picture = mock.state.addUpload({ ext: 'png', name: 'me.png', bytes: Buffer.from('x'), userId: '1' });
-    const answer = await post(UPDATE_PROFILE, { avatar: `${base}/upload/${picture.id}.png`, nickname: '新昵称', gender: '2', birthday: '1990-02-03' });
+    const picture = api.mock.state.addUpload({ ext: 'png', name: 'me.png', bytes: Buffer.from('x'), userId: '1' });
+    const answer = await user.call(UPDATE_PROFILE, { avatar: `${api.base}/upload/${picture.id}.png`, nickname: '新昵称', gender: '2', birthday: '1990-02-03' });
     expect(answer).toMatchObject({ code: 1, msg: '修改成功' });
-    expect(await profile()).toMatchObject({ avatar: `${base}/upload/${picture.id}.png`, nickname: '新昵称', gender: '2', birthday: '1990-02-03' });
+    expect(await profile()).toMatchObject({ avatar: `${api.base}/upload/${picture.id}.png`, nickname: '新昵称', gender: '2', birthday: '1990-02-03' });
   });
 
   it.each([
     ['a picture elsewhere', () => 'https://elsewhere.example/upload/avatar.png'],
-    ['an upload id', () => mock.state.addUpload({ ext: 'png', name: 'a.png', bytes: Buffer.from('x'), userId: '1' }).id],
-    ["another user's upload", () => `${base}/upload/${mock.state.addUpload({ ext: 'png', name: 'a.png', bytes: Buffer.from('x'), userId: '2' }).id}.png`],
-    ['a file that is no picture', () => `${base}/upload/${mock.state.addUpload({ ext: 'apk', name: 'a.apk', bytes: Buffer.from('x'), userId: '1' }).id}.apk`],
+    ['an upload id', () => api.mock.state.addUpload({ ext: 'png', name: 'a.png', bytes: Buffer.from('x'), userId: '1' }).id],
+    ["another user's upload", () => `${api.base}/upload/${api.mock.state.addUpload({ ext: 'png', name: 'a.png', bytes: Buffer.from('x'), userId: '2' }).id}.png`],
+    ['a file that is no picture', () => `${api.base}/upload/${api.mock.state.addUpload({ ext: 'apk', name: 'a.apk', bytes: Buffer.from('x'), userId: '1' }).id}.apk`],
   ])('refuses %s as the avatar and changes nothing', async (_case, avatar) => {
-    expect(await post(UPDATE_PROFILE, { avatar: avatar(), nickname: '不会保存' })).toMatchObject({ code: 0, msg: '头像图片无效，请重新上传' });
-    expect(await profile()).toMatchObject({ nickname: '小沃', avatar: `${base}/upload/avatar.png` });
+    expect(await user.call(UPDATE_PROFILE, { avatar: avatar(), nickname: '不会保存' })).toMatchObject({ code: 0, msg: '头像图片无效，请重新上传' });
+    expect(await profile()).toMatchObject({ nickname: '小沃', avatar: `${api.base}/upload/avatar.png` });
   });
 
   it.each([
@@ -204,7 +169,7 @@ describe('profile changes', () => {
     [{ birthday: localDay(Date.now() + 2 * 24 * 3600 * 1000) }, '生日不正确'],
     [{}, '没有要修改的资料'],
   ])('refuses %j', async (params, msg) => {
-    expect(await post(UPDATE_PROFILE, params)).toMatchObject({ code: 0, msg });
+    expect(await user.call(UPDATE_PROFILE, params)).toMatchObject({ code: 0, msg });
   });
 });
 
@@ -215,28 +180,28 @@ describe('messages', () => {
   }
 
   it('counts unread order messages, announcements and chats, but not the hidden category', async () => {
-    const categories = async () => (await get<Category[]>(CATEGORIES)).data.map((row) => [row.msg_type, row.num]);
+    const categories = async () => (await user.call<Category[]>(CATEGORIES)).data.map((row) => [row.msg_type, row.num]);
     expect(await categories()).toEqual([['1', 4], ['2', 12], ['3', 4], ['9', 0]]);
-    expect((await get(MESSAGE_COUNTS)).data).toEqual({ all: 18 });
+    expect((await user.call(MESSAGE_COUNTS)).data).toEqual({ all: 18 });
 
-    expect(await post(MARK_READ, { id: '901' })).toMatchObject({ code: 1 });
-    await get(ANNOUNCEMENT, { article_id: '9' });
+    expect(await user.call(MARK_READ, { id: '901' })).toMatchObject({ code: 1 });
+    await user.call(ANNOUNCEMENT, { article_id: '9' });
     expect(await categories()).toEqual([['1', 4], ['2', 11], ['3', 3], ['9', 0]]);
-    expect((await get(MESSAGE_COUNTS)).data).toEqual({ all: 16 });
+    expect((await user.call(MESSAGE_COUNTS)).data).toEqual({ all: 16 });
   });
 
   it("pages the order messages and refuses to mark another user's message", async () => {
-    const page = async (number: string) => (await get<{ data: Array<{ aid: string }>; total: number }>(ORDER_MESSAGES, { page: number, page_size: '15' })).data;
+    const page = async (number: string) => (await user.call<{ data: Array<{ aid: string }>; total: number }>(ORDER_MESSAGES, { page: number, page_size: '15' })).data;
     expect([(await page('1')).data.length, (await page('2')).data.length, (await page('1')).total]).toEqual([15, 3, 18]);
-    expect(await post(MARK_READ, { id: '901' }, mock.state.issueToken('2'))).toMatchObject({ code: 0, msg: '消息不存在' });
+    expect(await user.call(MARK_READ, { id: '901' }, api.tokenOf('2'))).toMatchObject({ code: 0, msg: '消息不存在' });
   });
 
   it('answers announcements with their stored markup, an empty picture as empty, and an unknown one refused', async () => {
-    const rows = (await get<{ data: Array<{ aid: string; thumb: string; content: string }> }>(ANNOUNCEMENTS)).data.data;
+    const rows = (await user.call<{ data: Array<{ aid: string; thumb: string; content: string }> }>(ANNOUNCEMENTS)).data.data;
     expect(rows.map((row) => row.aid)).toEqual(['9', '10', '11', '12']);
     expect(rows.find((row) => row.aid === '11')?.thumb).toBe('');
-    expect(rows.find((row) => row.aid === '9')?.thumb).toBe(`${base}/upload/article-cover-notice.png`);
+    expect(rows.find((row) => row.aid === '9')?.thumb).toBe(`${api.base}/upload/article-cover-notice.png`);
     expect(rows.find((row) => row.aid === '12')?.content).toContain('onerror');
-    expect(await get(ANNOUNCEMENT, { article_id: '99' })).toMatchObject({ code: 0, msg: '公告不存在' });
+    expect(await user.call(ANNOUNCEMENT, { article_id: '99' })).toMatchObject({ code: 0, msg: '公告不存在' });
   });
 });

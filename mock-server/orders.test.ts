@@ -1,67 +1,40 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrls as keys, type ApiKey } from '../src/kit/apiUrls';
+import { describe, expect, it } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
+import { useMockServer } from './apiTesting';
 import { advanceByTime, closeIfExpired, isPayable, markPaid, newOrderSn, orderButtonsOf, type OrderRecord } from './orderStore';
-import { findOperation } from './operations';
-import { createMockServer, type MockServer } from './server';
 
-const ORDER_DETAIL = keys.post62c92b9d5ada3;
+const ORDER_DETAIL: ApiKey = 'post62c92b9d5ada3';
 
-let mock: MockServer;
-let base: string;
-
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(() => {
-  mock.state.reset(mock.settings);
-});
-
-/** Calls the operation of a path by the method it answers, as the client does. */
-async function post(path: string, params: Record<string, string>, token?: string) {
-  const key = (Object.keys(keys) as ApiKey[]).find((candidate) => keys[candidate] === path);
-  const headers = { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) };
-  const response =
-    key && findOperation(key)?.method === 'GET'
-      ? await fetch(`${base}/api${path}?${new URLSearchParams(params)}`, { headers })
-      : await fetch(`${base}/api${path}`, { method: 'POST', headers, body: JSON.stringify(params) });
-  return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
-}
+const api = useMockServer();
 
 /** Sends an operation as user 1 (or another user). */
-const send = (key: ApiKey, params: Record<string, string>, userId = '1') => post(keys[key], params, mock.state.issueToken(userId));
-const storedOrder = (aid: string) => mock.state.orders.find((order) => order.aid === aid)!;
+const send = (key: ApiKey, params: Record<string, string>, userId = '1') => api.call<Record<string, unknown>>(key, params, { token: api.tokenOf(userId) });
+const storedOrder = (aid: string) => api.mock.state.orders.find((order) => order.aid === aid)!;
 type Flags = Record<string, number>;
 const onFlags = (flags: Flags) => Object.keys(flags).filter((name) => flags[name] === 1);
 
 describe('order detail', () => {
   it('answers the owner its order with the seconds left to pay and absolute pictures', async () => {
-    const token = mock.state.issueToken('1');
-    const { code, data } = await post(ORDER_DETAIL, { order_sn: 'GD20261230101500000001', order_type: '3' }, token);
+    const { code, data } = await send(ORDER_DETAIL, { order_sn: 'GD20261230101500000001', order_type: '3' });
     expect(code).toBe(1);
     expect(data.payable_money).toBe('3999.00');
     expect(data.cancel_surplus_second).toBeGreaterThan(1790);
-    expect((data.order_goods_list as Array<{ goods_thumb: string }>)[0]!.goods_thumb).toBe(`${base}/upload/goods-01.png`);
+    expect((data.order_goods_list as Array<{ goods_thumb: string }>)[0]!.goods_thumb).toBe(`${api.base}/upload/goods-01.png`);
   });
 
   it.each([
     ['another user', '1', 'GD20261230101500000002'],
     ['an unknown number', '1', 'GD0'],
   ])('refuses %s', async (_, userId, orderSn) => {
-    const answer = await post(ORDER_DETAIL, { order_sn: orderSn, order_type: '3' }, mock.state.issueToken(userId));
+    const answer = await send(ORDER_DETAIL, { order_sn: orderSn, order_type: '3' }, userId);
     expect(answer.code).toBe(0);
     expect(answer.msg).toBe('订单不存在');
   });
 });
 
 describe('order store', () => {
-  const order = (): OrderRecord => ({ ...structuredClone(mock.state.orders[0]!), payDeadline: 2000 });
+  const order = (): OrderRecord => ({ ...structuredClone(api.mock.state.orders[0]!), payDeadline: 2000 });
 
   it('closes an unpaid order once its deadline has passed, and only then', () => {
     const open = order();
@@ -75,9 +48,9 @@ describe('order store', () => {
   });
 
   it('numbers a new order apart from the stored ones', () => {
-    const sn = newOrderSn(mock.state.orders, Date.UTC(2027, 0, 1));
+    const sn = newOrderSn(api.mock.state.orders, Date.UTC(2027, 0, 1));
     expect(sn).toMatch(/^GD\d{14}\d{6}$/);
-    expect(mock.state.orders.map((stored) => stored.order_sn)).not.toContain(sn);
+    expect(api.mock.state.orders.map((stored) => stored.order_sn)).not.toContain(sn);
   });
 });
 
@@ -103,7 +76,7 @@ describe('order list and detail', () => {
     const unpaid = await send(LIST_ORDERS, { type: 'unpay', page: '1' });
     const statuses = (unpaid.data.data as Array<{ status: string }>).map((row) => row.status);
     expect(new Set(statuses)).toEqual(new Set(['0', '7']));
-    const stillUnpaid = mock.state.orders.filter((order) => order.user_id === '1' && !order.deleted && ['0', '7'].includes(order.status));
+    const stillUnpaid = api.mock.state.orders.filter((order) => order.user_id === '1' && !order.deleted && ['0', '7'].includes(order.status));
     expect(statuses).toHaveLength(stillUnpaid.length);
   });
 
@@ -118,7 +91,7 @@ describe('order list and detail', () => {
     ['5012', ['view_invoice', 'apply_refund', 'view_logistics', 'delete_order']],
     ['5014', ['delete_order']],
   ])('offers order %s the actions of its state', (aid, flags) => {
-    expect(onFlags(orderButtonsOf(storedOrder(aid), mock.state.afterSales))).toEqual(flags);
+    expect(onFlags(orderButtonsOf(storedOrder(aid), api.mock.state.afterSales))).toEqual(flags);
   });
 
   it('answers the time left to pay, to receive and the pre-sale balance under its own number', async () => {
@@ -204,7 +177,7 @@ describe('order actions', () => {
 });
 
 describe('order review', () => {
-  const upload = (userId: string | null) => mock.state.addUpload({ ext: 'png', name: 'p.png', bytes: Buffer.from('x'), userId }).id;
+  const upload = (userId: string | null) => api.mock.state.addUpload({ ext: 'png', name: 'p.png', bytes: Buffer.from('x'), userId }).id;
   const review = (line: string, images: string[] = [], content = '很好用') => ({ order_goods_id: line, score: 4, content, image_ids: images, is_anonymous: '0' });
   const submit = (reviews: unknown[]) => send(REVIEW, { order_id: '5010', goods_comment: JSON.stringify(reviews) });
 
@@ -223,7 +196,7 @@ describe('order review', () => {
   it('joins the goods\' reviews with its pictures, ends the order and is taken once', async () => {
     const photo = upload('1');
     expect((await submit([review('7013', [photo], '音质清楚'), review('7014')])).code).toBe(1);
-    const joined = mock.state.reviews[0]!;
+    const joined = api.mock.state.reviews[0]!;
     expect([joined.goods_id, joined.content, joined.star, joined.thumb]).toEqual(['1022', '音质清楚', 4, [`/upload/${photo}.png`]]);
     expect(storedOrder('5010').status).toBe('4');
     expect((await submit([review('7013'), review('7014')])).msg).toBe('订单当前状态不能评价');

@@ -1,70 +1,39 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrls } from '../src/kit/apiUrls';
+import { describe, expect, it } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
+import { useMockServer, type Envelope } from './apiTesting';
 import { qrPng } from './qrcode';
-import { createMockServer, type MockServer } from './server';
 import { teamStats } from './team';
 
-const INVITE_POSTER = apiUrls.post641ee42b715ef;
-const SHARE_INFO = apiUrls.post642402f366fd4;
-const TEAM_STATS = apiUrls.post62fb638cdfb64;
-const TEAM_MEMBERS = apiUrls.post62fb72471a2e8;
-const PROMOTION_ORDERS = apiUrls.post50cda116e688f;
-const REGISTER = apiUrls.post5cad9f63e4f94;
-const SEND_CODE = apiUrls.post6b37540edf3d2;
+const INVITE_POSTER: ApiKey = 'post641ee42b715ef';
+const SHARE_INFO: ApiKey = 'post642402f366fd4';
+const TEAM_STATS: ApiKey = 'post62fb638cdfb64';
+const TEAM_MEMBERS: ApiKey = 'post62fb72471a2e8';
+const PROMOTION_ORDERS: ApiKey = 'post50cda116e688f';
+const REGISTER: ApiKey = 'post5cad9f63e4f94';
+const SEND_CODE: ApiKey = 'post6b37540edf3d2';
 
-let mock: MockServer;
-let base: string;
-
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(() => {
-  mock.state.reset(mock.settings);
-});
-
-interface Answer<T = Record<string, unknown>> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-async function get<T = Record<string, unknown>>(path: string, params: Record<string, string>, token?: string): Promise<Answer<T>> {
-  const query = new URLSearchParams(params).toString();
-  const response = await fetch(`${base}/api${path}?${query}`, { headers: token ? { 'X-User-Token': token } : {} });
-  return (await response.json()) as Answer<T>;
-}
-
-async function post(path: string, params: Record<string, string>): Promise<Answer> {
-  const response = await fetch(`${base}/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) });
-  return (await response.json()) as Answer;
-}
+const api = useMockServer();
 
 type Member = { nickname: string; mobile: string; type: string; inviter_num: number; order_total: number; award_total: string };
 type Row = { order_sn: string; detail_level: string; status_text: string; order_total: string; detail_bonus: string; create_time: string };
 
-const members = async (type: string, token: string) => (await get<{ data: Member[]; total: number }>(TEAM_MEMBERS, { type, page: '1', page_size: '15' }, token)).data;
+const members = async (type: string, token: string) => (await api.call<{ data: Member[]; total: number }>(TEAM_MEMBERS, { type, page: '1', page_size: '15' }, { token })).data;
 const orders = async (params: Record<string, string>, token: string) =>
-  (await get<{ data: Row[] }>(PROMOTION_ORDERS, { type: 'all', time_start: '', time_end: '', page: '1', page_size: '15', ...params }, token)).data.data;
+  (await api.call<{ data: Row[] }>(PROMOTION_ORDERS, { type: 'all', time_start: '', time_end: '', page: '1', page_size: '15', ...params }, { token })).data.data;
 
 /** Registers a number through the sign-up with an invite code. */
-async function registerWith(mobile: string, inviteCode: string): Promise<Answer> {
-  await post(SEND_CODE, { mobile, type: '1' });
-  return post(REGISTER, { mobile, code: mock.settings.smsCode, type: '', password: 'new456', client_id: '', invite_code: inviteCode, user_source: '', account: '', email: '', area_code: '' });
+async function registerWith(mobile: string, inviteCode: string): Promise<Envelope> {
+  await api.call(SEND_CODE, { mobile, type: '1' });
+  return api.call(REGISTER, { mobile, code: api.mock.settings.smsCode, type: '', password: 'new456', client_id: '', invite_code: inviteCode, user_source: '', account: '', email: '', area_code: '' });
 }
 
 describe('invite poster and share data', () => {
   it('links the user to the sign-up with their code and serves its QR picture from the same origin, for any page', async () => {
-    const { code, data } = await get<{ url: string; qrcode_url: string }>(INVITE_POSTER, {}, mock.state.issueToken('1'));
+    const { code, data } = await api.call<{ url: string; qrcode_url: string }>(INVITE_POSTER, {}, { token: api.tokenOf('1') });
     expect(code).toBe(1);
-    expect(data.url).toBe(`${base}/h5/#/pages/fl/afterShare/afterShare?invite_code=VN8K2Q`);
-    expect(data.qrcode_url).toMatch(new RegExp(`^${base}/upload/qr-[0-9a-f]+\\.png$`));
+    expect(data.url).toBe(`${api.base}/h5/#/pages/fl/afterShare/afterShare?invite_code=VN8K2Q`);
+    expect(data.qrcode_url).toMatch(new RegExp(`^${api.base}/upload/qr-[0-9a-f]+\\.png$`));
 
     const picture = await fetch(data.qrcode_url, { headers: { Origin: 'http://elsewhere.test' } });
     expect(picture.status).toBe(200);
@@ -74,7 +43,7 @@ describe('invite poster and share data', () => {
   });
 
   it('refuses a guest the invite poster', async () => {
-    expect(await get(INVITE_POSTER, {})).toMatchObject({ code: 0, msg: '请先登录' });
+    expect(await api.call(INVITE_POSTER, {})).toMatchObject({ code: 0, msg: '请先登录' });
   });
 
   it.each([
@@ -82,12 +51,12 @@ describe('invite poster and share data', () => {
     ['the copy-link page sample', '125', 0],
     ['an unknown goods', '999999', '商品不存在'],
   ])('answers the share data of %s', async (_, goodsId, refusal) => {
-    const answer = await get<{ url: string; qrcode_url: string }>(SHARE_INFO, { goods_id: goodsId, sku_id: '0' });
+    const answer = await api.call<{ url: string; qrcode_url: string }>(SHARE_INFO, { goods_id: goodsId, sku_id: '0' });
     if (refusal) {
       expect(answer).toMatchObject({ code: 0, msg: refusal });
       return;
     }
-    expect(answer.data.url).toBe(`${base}/h5/#/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails?id=${goodsId}`);
+    expect(answer.data.url).toBe(`${api.base}/h5/#/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails?id=${goodsId}`);
     expect((await fetch(answer.data.qrcode_url)).status).toBe(200);
   });
 
@@ -100,7 +69,7 @@ describe('invite poster and share data', () => {
 
 describe('promotion team', () => {
   it('counts two levels from real invitations and masks the members’ phones', async () => {
-    const token = mock.state.issueToken('1');
+    const token = api.tokenOf('1');
     expect((await registerWith('13912340001', 'VN8K2Q')).code).toBe(1);
     expect((await registerWith('13912340002', 'VN9A02')).code).toBe(1);
 
@@ -115,26 +84,26 @@ describe('promotion team', () => {
     ]);
     expect(all.data[0]!.mobile).toBe('139****0001');
     expect((await members('second', token)).data.map((row) => row.nickname)).toEqual(['用户0002', '小美']);
-    expect((await members('first', mock.state.issueToken('902'))).data.map((row) => row.nickname)).toEqual(['用户0002']);
-    expect((await get(TEAM_STATS, {}, token)).data).toMatchObject({ people_total: 5, people_first: 3, people_second: 2 });
+    expect((await members('first', api.tokenOf('902'))).data.map((row) => row.nickname)).toEqual(['用户0002']);
+    expect((await api.call(TEAM_STATS, {}, { token })).data).toMatchObject({ people_total: 5, people_first: 3, people_second: 2 });
   });
 
   it('shows per member the people they invited, their orders and the commission earned from them', async () => {
-    const rows = (await members('first', mock.state.issueToken('1'))).data;
+    const rows = (await members('first', api.tokenOf('1'))).data;
     expect(rows.find((row) => row.nickname === '小林')).toMatchObject({ inviter_num: 1, order_total: 1, award_total: '409.95' });
     expect(rows.find((row) => row.nickname === '阿杰')).toMatchObject({ inviter_num: 0, order_total: 1, award_total: '19.90' });
   });
 
   it('refuses an unknown level and a guest', async () => {
-    expect(await get(TEAM_MEMBERS, { type: 'third' }, mock.state.issueToken('1'))).toMatchObject({ code: 0 });
-    expect(await get(TEAM_STATS, {})).toMatchObject({ code: 0, msg: '请先登录' });
+    expect(await api.call(TEAM_MEMBERS, { type: 'third' }, { token: api.tokenOf('1') })).toMatchObject({ code: 0 });
+    expect(await api.call(TEAM_STATS, {})).toMatchObject({ code: 0, msg: '请先登录' });
   });
 
   it('earns 10% on the first level and 5% on the second, by the day and month of the paid orders', () => {
     const at = (text: string) => new Date(text).getTime();
     const createdAt: Record<string, number> = { '9001': at('2026-03-15T10:00:00'), '9002': at('2026-03-02T09:00:00'), '9003': at('2026-02-27T18:00:00'), '9004': at('2026-03-15T11:00:00') };
-    for (const order of mock.state.orders) order.createdAt = createdAt[order.aid] ?? order.createdAt;
-    expect(teamStats(mock.state, '1', at('2026-03-15T20:00:00'))).toEqual({
+    for (const order of api.mock.state.orders) order.createdAt = createdAt[order.aid] ?? order.createdAt;
+    expect(teamStats(api.mock.state, '1', at('2026-03-15T20:00:00'))).toEqual({
       people_total: 3,
       people_first: 2,
       people_second: 1,
@@ -155,16 +124,16 @@ describe('promotion orders', () => {
     ['payed', ['GD20261230101500009002', 'GD20261230101500009003']],
     ['completed', ['GD20261230101500009001']],
   ])('lists the team’s paid orders of the state "%s", newest first, never an unpaid one', async (type, expected) => {
-    expect((await orders({ type }, mock.state.issueToken('1'))).map((row) => row.order_sn)).toEqual(expected);
+    expect((await orders({ type }, api.tokenOf('1'))).map((row) => row.order_sn)).toEqual(expected);
   });
 
   it('words each row with its level, state and commission', async () => {
-    const [row] = await orders({ type: 'completed' }, mock.state.issueToken('1'));
+    const [row] = await orders({ type: 'completed' }, api.tokenOf('1'));
     expect(row).toMatchObject({ detail_level: '一级', status_text: '已完成', order_total: '4099.50', detail_bonus: '409.95' });
   });
 
   it('keeps the orders whose day lies in the range, both ends included', async () => {
-    const token = mock.state.issueToken('1');
+    const token = api.tokenOf('1');
     const [newest] = await orders({}, token);
     const day = newest!.create_time.slice(0, 10);
     expect((await orders({ time_start: day, time_end: day }, token)).map((row) => row.create_time.slice(0, 10))).toEqual(expect.arrayContaining([day]));
@@ -173,7 +142,7 @@ describe('promotion orders', () => {
   });
 
   it('shows a user nobody else’s team, and refuses a malformed day', async () => {
-    expect(await orders({}, mock.state.issueToken('2'))).toEqual([]);
-    expect(await get(PROMOTION_ORDERS, { type: 'all', time_start: '2026-3-1' }, mock.state.issueToken('1'))).toMatchObject({ code: 0, msg: '日期格式不正确' });
+    expect(await orders({}, api.tokenOf('2'))).toEqual([]);
+    expect(await api.call(PROMOTION_ORDERS, { type: 'all', time_start: '2026-3-1' }, { token: api.tokenOf('1') })).toMatchObject({ code: 0, msg: '日期格式不正确' });
   });
 });

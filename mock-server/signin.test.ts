@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiUrls, type ApiKey } from '../src/kit/apiUrls';
-import { createMockServer, type MockServer } from './server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiKey } from '../src/kit/apiUrls';
+import { useMockServer, type Envelope } from './apiTesting';
 import { defaultSettings } from './settings';
 import { PROOF_LIFETIME_MS } from './state';
 
@@ -9,62 +9,26 @@ const USER_PHONE = '13800000001';
 const PENDING_PHONE = '13800000002';
 const NEW_PHONE = '13912345678';
 
-let mock: MockServer;
-let base: string;
-
-beforeAll(async () => {
-  mock = createMockServer({ distDir: '/nonexistent-web-edition' });
-  base = await mock.listen(0);
-});
-
-afterAll(async () => {
-  await mock.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
-});
+const api = useMockServer();
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-interface Envelope {
-  code: number;
-  msg: string;
-  data: Record<string, unknown> & { user_token?: string };
-}
-
-async function control(name: string, body?: unknown): Promise<Envelope> {
-  const response = await fetch(`${base}/__mock/${name}`, {
-    method: name === 'log' ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Envelope;
-}
-
-async function call(key: ApiKey, params: Record<string, string> = {}, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const response = await fetch(`${base}/api${apiUrls[key]}${query}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) },
-    body: method === 'POST' ? JSON.stringify(params) : undefined,
-  });
-  return (await response.json()) as Envelope;
-}
+type Data = Record<string, unknown> & { user_token?: string };
+const call = (key: ApiKey, params: Record<string, string> = {}, token?: string) => api.call<Data>(key, params, { token });
 
 /** The fixture users' password (the default setting). */
 const password = defaultSettings.userPassword;
 
 const signInByPassword = (account: string, pass = password) => call('postc4620d7b0d847', { account, password: pass });
 const sendCode = (mobile: string, type: string) => call('post6b37540edf3d2', { mobile, type });
-const profile = (token: string) => call('post5c78c4772da97', {}, token, 'GET');
+const profile = (token: string) => call('post5c78c4772da97', {}, token);
 
 function register(mobile: string, extra: Record<string, string> = {}) {
   return call('post5cad9f63e4f94', {
     mobile,
-    code: mock.settings.smsCode,
+    code: api.mock.settings.smsCode,
     type: '',
     password: 'new456',
     client_id: '',
@@ -93,23 +57,23 @@ describe('password and SMS sign-in', () => {
   });
 
   it('signs in with the code sent for sign-in, once', async () => {
-    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode })).msg).toBe('验证码错误');
+    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: api.mock.settings.smsCode })).msg).toBe('验证码错误');
     await sendCode(USER_PHONE, '3');
-    const answer = await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode });
+    const answer = await call('postdae68385d8154', { mobile: USER_PHONE, code: api.mock.settings.smsCode });
     expect(answer.data.user_token).toEqual(expect.any(String));
-    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: mock.settings.smsCode })).msg).toBe('验证码错误');
+    expect((await call('postdae68385d8154', { mobile: USER_PHONE, code: api.mock.settings.smsCode })).msg).toBe('验证码错误');
   });
 
   it('answers the develop-mode flag from the settings', async () => {
-    expect((await call('postcef4fca39a483', {}, undefined, 'GET')).data).toEqual({ develop_mode: 0 });
-    await control('settings', { develop_mode: 1 });
-    expect((await call('postcef4fca39a483', {}, undefined, 'GET')).data).toEqual({ develop_mode: 1 });
+    expect((await call('postcef4fca39a483', {})).data).toEqual({ develop_mode: 0 });
+    await api.control('settings', { develop_mode: 1 });
+    expect((await call('postcef4fca39a483', {})).data).toEqual({ develop_mode: 1 });
   });
 
   it('keeps passwords, codes and proofs out of the log', async () => {
     await signInByPassword(PENDING_PHONE);
     await call('post21f36fa75605c', { cancel_token: 'guess' });
-    const log = (await control('log')).data as unknown as Array<{ params: Record<string, unknown> }>;
+    const log = (await api.control<Array<{ params: Record<string, unknown> }>>('log')).data;
     expect(log.map((entry) => entry.params)).toEqual([
       { account: PENDING_PHONE, password: '[secret]' },
       { cancel_token: '[secret]' },
@@ -121,16 +85,16 @@ describe('sign-in lock', () => {
   const LOCKED = /^登录失败次数过多，请\d+分钟后再试$/;
   const smsSignIn = (mobile: string, code: string) => call('postdae68385d8154', { mobile, code });
   /** The two sign-ins, each with a wrong and a right attempt for one number. */
-  const ways: Array<[string, (wrong: boolean) => Promise<Envelope>]> = [
+  const ways: Array<[string, (wrong: boolean) => Promise<Envelope<Data>>]> = [
     ['password', (wrong) => signInByPassword(USER_PHONE, wrong ? 'abc999' : password)],
     [
       'SMS code',
       async (wrong) => {
         if (!wrong) {
-          mock.state.smsCodes.clear();
+          api.mock.state.smsCodes.clear();
           await sendCode(USER_PHONE, '3');
         }
-        return smsSignIn(USER_PHONE, wrong ? '0000' : mock.settings.smsCode);
+        return smsSignIn(USER_PHONE, wrong ? '0000' : api.mock.settings.smsCode);
       },
     ],
   ];
@@ -154,7 +118,7 @@ describe('sign-in lock', () => {
   });
 
   it('follows the settings', async () => {
-    await control('settings', { signInAttempts: 2, signInLockSeconds: 120 });
+    await api.control('settings', { signInAttempts: 2, signInLockSeconds: 120 });
     await signInByPassword(USER_PHONE, 'abc999');
     expect((await signInByPassword(USER_PHONE, 'abc999')).msg).toBe('登录失败次数过多，请2分钟后再试');
   });
@@ -184,17 +148,17 @@ describe('pending cancellation', () => {
     await call('post21f36fa75605c', { cancel_token: proof });
     expect(await call('post21f36fa75605c', { cancel_token: proof })).toEqual({ code: 0, msg: '操作已过期，请重新登录', data: '' });
 
-    await control('reset');
+    await api.control('reset');
     vi.useFakeTimers({ toFake: ['Date'] });
     const late = await proofOfSignIn();
     vi.setSystemTime(Date.now() + PROOF_LIFETIME_MS + 1);
     expect((await call('post21f36fa75605c', { cancel_token: late })).code).toBe(0);
-    expect(mock.state.findUser('2')?.pendingCancellation).toBe(true);
+    expect(api.mock.state.findUser('2')?.pendingCancellation).toBe(true);
   });
 
   it('is met by the SMS sign-in too', async () => {
     await sendCode(PENDING_PHONE, '3');
-    const answer = await call('postdae68385d8154', { mobile: PENDING_PHONE, code: mock.settings.smsCode });
+    const answer = await call('postdae68385d8154', { mobile: PENDING_PHONE, code: api.mock.settings.smsCode });
     expect(answer.data).toEqual({ is_cancel: 1, cancel_token: expect.any(String) });
   });
 });
@@ -205,9 +169,9 @@ describe('registration and password recovery', () => {
     await sendCode(NEW_PHONE, '1');
     expect(await register(NEW_PHONE, { invite_code: 'VN8K2Q' })).toMatchObject({ code: 1, msg: '注册成功' });
     expect((await signInByPassword(NEW_PHONE, 'new456')).data.user_token).toEqual(expect.any(String));
-    expect(mock.state.findUserByPhone(NEW_PHONE)?.profile.inviter_id).toBe('1');
+    expect(api.mock.state.findUserByPhone(NEW_PHONE)?.profile.inviter_id).toBe('1');
 
-    await control('reset');
+    await api.control('reset');
     await sendCode(USER_PHONE, '1');
     expect(await register(USER_PHONE)).toEqual({ code: 0, msg: '该手机号已注册', data: '' });
   });
@@ -218,12 +182,12 @@ describe('registration and password recovery', () => {
   ])('refuses a registration with %s', async (_case, extra, msg) => {
     await sendCode(NEW_PHONE, '1');
     expect((await register(NEW_PHONE, extra)).msg).toBe(msg);
-    expect(mock.state.findUserByPhone(NEW_PHONE)).toBeUndefined();
+    expect(api.mock.state.findUserByPhone(NEW_PHONE)).toBeUndefined();
   });
 
   it('sets a new password with a recovery code and ends the old sessions', async () => {
     const old = (await signInByPassword(USER_PHONE)).data.user_token!;
-    const reset = () => call('post1b14eddc6b3c0', { mobile: USER_PHONE, code: mock.settings.smsCode, password: 'new456' });
+    const reset = () => call('post1b14eddc6b3c0', { mobile: USER_PHONE, code: api.mock.settings.smsCode, password: 'new456' });
     expect((await reset()).msg).toBe('验证码错误');
     await sendCode(USER_PHONE, '2');
     expect(await reset()).toMatchObject({ code: 1 });
@@ -237,7 +201,7 @@ describe('WeChat sign-in and phone binding', () => {
   const weChat = (openid: string) => call('post2add4913bd042', { code: `wxcode-${openid}` });
 
   function bind(bindToken: string, mobile: string, pass: string) {
-    return call('post312ecd88ea9a9', { mobile, code: mock.settings.smsCode, password: pass, invite_code: '', bind_token: bindToken });
+    return call('post312ecd88ea9a9', { mobile, code: api.mock.settings.smsCode, password: pass, invite_code: '', bind_token: bindToken });
   }
 
   it('signs in a linked identity and refuses a code that names none', async () => {
@@ -260,7 +224,7 @@ describe('WeChat sign-in and phone binding', () => {
     await sendCode(USER_PHONE, '5');
     expect((await bind(proof, USER_PHONE, password)).msg).toBe('该手机号已绑定其他微信');
 
-    mock.state.findUser('2')!.wechatOpenid = null;
+    api.mock.state.findUser('2')!.wechatOpenid = null;
     await sendCode(PENDING_PHONE, '5');
     expect((await bind(proof, PENDING_PHONE, 'wrong99')).msg).toBe('账号或密码错误');
     expect((await bind(proof, PENDING_PHONE, password)).data).toEqual({ is_cancel: 1, cancel_token: expect.any(String) });

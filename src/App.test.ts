@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform, type RouteRecord } from '@/platform';
+import type { RouteRecord } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests, useStore } from '@/kit/store';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, tabRoute } from '@/kit/testing';
 import { App } from './App';
 
 const screen = { render: () => null };
-const route = (path: string, isTabBar = false): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar,
-  isQuit: isTabBar,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => screen,
-});
+const route = (path: string, isTabBar = false): RouteRecord => (isTabBar ? tabRoute : blankRoute)(path, { load: async () => screen });
 const routes = [
   route('/pages/tabBar/home/home', true),
   route('/pages/tabBar/login/login'),
@@ -27,11 +16,7 @@ const routes = [
 
 let fake: FakePlatform;
 async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
-  fake = createFakePlatform({ routes, ...options });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes, ...options });
   await App.onLaunch();
   await fake.navigator.start();
 }

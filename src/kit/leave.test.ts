@@ -6,6 +6,7 @@ import PlatformPageHost from '@/platform/browser/PlatformPageHost.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPageHooks } from '@/platform/pageHooks';
 import { LEAVE_DELAY_MS, leaveWhenStillOnTop } from './leave';
+import { blankRoute, tabRoute } from './testing';
 
 const HOME = '/pages/tabBar/home/home';
 const FORM = '/pages/dlzc/register/register';
@@ -25,17 +26,7 @@ function keepFormScreen(screen: ComponentPublicInstance): void {
 }
 
 function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => (path === FORM ? Form : { render: () => null }),
-  };
+  return (isTabBar ? tabRoute : blankRoute)(path, { load: async () => (path === FORM ? Form : { render: () => null }) });
 }
 
 let fake: FakePlatform;

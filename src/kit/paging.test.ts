@@ -2,14 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, toRaw } from 'vue';
 import FuEmpty from '@/components/frame/fu-empty.vue';
-import { setPlatform, type HttpRequest, type HttpResponse } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest, HttpResponse } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
-import { config, resetConfigForTests } from './config';
-import { resetGlobalForTests } from './global';
+import { config } from './config';
 import { pagingMixin } from './paging';
-import { resetStoreForTests } from './store';
-import { kitTestGlobal } from './testing';
+import { freshFakePlatform, kitTestGlobal } from './testing';
 
 const RECORDS = '/prize/records';
 
@@ -73,11 +71,7 @@ function serveList(all: Row[], total?: number) {
 const pagesAsked = () => fake.requests.map((request) => request.data?.page);
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform();
 });
 
 describe('paging', () => {

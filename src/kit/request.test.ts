@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from 'vue';
-import { setPlatform, type HttpResponse, type RouteRecord } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { config, resetConfigForTests } from './config';
-import { resetGlobalForTests } from './global';
+import type { HttpResponse } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
+import { config } from './config';
 import {
   api,
   call,
@@ -19,34 +18,17 @@ import {
   type Envelope,
 } from './request';
 import { takeGatedTarget } from './router';
-import { isSignedIn, resetStoreForTests, useStore } from './store';
+import { isSignedIn, useStore } from './store';
+import { blankRoute, freshFakePlatform, tabRoute } from './testing';
 
 const LOGIN = '/pages/tabBar/login/login';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
-const routes = [route('/pages/tabBar/home/home', true), route(LOGIN), route('/pages/fl/shopDetail/shopDetail')];
+const routes = [tabRoute('/pages/tabBar/home/home'), blankRoute(LOGIN), blankRoute('/pages/fl/shopDetail/shopDetail')];
 
 let fake: FakePlatform;
 
 function start(locale = 'zh-Hans') {
-  fake = createFakePlatform({ routes, locale });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes, locale });
   takeGatedTarget();
 }
 

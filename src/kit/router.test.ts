@@ -1,9 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform, type RouteRecord } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from './config';
-import { resetGlobalForTests } from './global';
+import type { FakePlatform } from '@/platform/fake';
 import {
   finishSignIn,
   handleJumpDiy,
@@ -14,7 +11,8 @@ import {
   toHomeDiy,
   toLoginDiy,
 } from './router';
-import { resetStoreForTests, useStore } from './store';
+import { useStore } from './store';
+import { blankRoute, freshFakePlatform, tabRoute } from './testing';
 
 const HOME = '/pages/tabBar/home/home';
 const CART = '/pages/tabBar/shopping/shopping';
@@ -26,21 +24,7 @@ const GOODS = '/pages/fl/shopDetail/shopDetail';
 /** Listed as needing sign-in, but no route of the client. */
 const GATED_NO_ROUTE = '/pages/user/address/address-list/index';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
-const routes = [route(HOME, true), route(CART, true), route(MINE, true), route(LOGIN), route(ORDERS), route(SETTINGS), route(GOODS)];
+const routes = [tabRoute(HOME), tabRoute(CART), tabRoute(MINE), blankRoute(LOGIN), blankRoute(ORDERS), blankRoute(SETTINGS), blankRoute(GOODS)];
 
 let fake: FakePlatform;
 
@@ -63,11 +47,7 @@ function tapJump(type: string | undefined, url: string | undefined, child: Recor
 }
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes });
   takeGatedTarget();
   await fake.navigator.start();
   await fake.navigator.push(`${GOODS}?id=1`);

@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
 import { apiUrls } from './apiUrls';
-import { config, resetConfigForTests } from './config';
+import { config } from './config';
 import { cacheSizeText } from './cacheSize';
-import { resetGlobalForTests } from './global';
 import { clearLocalCache } from './localCache';
 import { rememberGatedTarget, takeGatedTarget } from './router';
 import { addSearchHistory, resetSearchHistoryForTests, searchHistory } from './searchHistory';
 import { signOut } from './signIn';
-import { resetStoreForTests, useStore } from './store';
+import { useStore } from './store';
+import { freshFakePlatform } from './testing';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform();
   resetSearchHistoryForTests();
 });
 

@@ -2,14 +2,14 @@
 // page hooks, and a scripted server that answers by operation path.
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue';
-import { setPlatform, type HttpRequest, type PageHookName } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest, PageHookName } from '@/platform';
+import type { FakePlatform, FakePlatformOptions } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
-import { config, resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import { config } from '@/kit/config';
+import { useStore } from '@/kit/store';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 
+export { blankRoute, tabRoute } from '@/kit/testing';
 
 /** Answers the data of a success for a request, or an envelope of its own (a failure); either may come later. */
 export type Answer = (request: HttpRequest) => unknown;
@@ -20,12 +20,8 @@ export interface ScreenTest {
   sent(path: string): Array<Record<string, unknown>>;
 }
 
-export function startFakePlatform(answers: Record<string, Answer>, options: Parameters<typeof createFakePlatform>[0] = {}): ScreenTest {
-  const fake = createFakePlatform(options);
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+export function startFakePlatform(answers: Record<string, Answer>, options: FakePlatformOptions = {}): ScreenTest {
+  const fake = freshFakePlatform(options);
   fake.serveHttp(async (request) => {
     const path = request.url.slice(config().API_BASE_URL.length);
     const answer = answers[path];

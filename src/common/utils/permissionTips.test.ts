@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { setPlatform, type PermissionRequestEvent } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { PermissionRequestEvent } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { permissionListener, PERMISSION_TIPS_PAGE } from './permissionTips';
+import { freshFakePlatform } from '@/kit/testing';
 
 const CAMERA = 'android.permission.CAMERA';
 const LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
@@ -15,11 +13,7 @@ const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 let fake: FakePlatform;
 
 function start(locale = 'zh-Hans') {
-  fake = createFakePlatform({ platform: 'android', statusBarHeight: 24, locale });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ platform: 'android', statusBarHeight: 24, locale });
   permissionListener();
 }
 

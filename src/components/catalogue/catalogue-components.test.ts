@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 import type { Category } from './goods';
 import type { FootprintRow } from './footprintDays';
 import type { GoodsReview } from './goodsReviews';
@@ -21,11 +19,7 @@ enableAutoUnmount(afterEach);
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform();
 });
 
 const toasts = () => fake.toasts.map((toast) => toast.title);

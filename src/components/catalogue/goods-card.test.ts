@@ -1,11 +1,7 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import type { FakePlatform } from '@/platform/fake';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 import GoodsCard from './goods-card.vue';
 import { drawPercent, hasDraw, isFreeShipping, type Goods } from './goods';
 
@@ -14,11 +10,7 @@ enableAutoUnmount(afterEach);
 let fake: FakePlatform;
 
 function start(locale = 'zh-Hans') {
-  fake = createFakePlatform({ locale });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ locale });
 }
 
 beforeEach(() => start());

@@ -1,12 +1,9 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import type { FakePlatform } from '@/platform/fake';
+import { useStore } from '@/kit/store';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 import type { CartLine } from './cartLines';
 import NimnimMultiquotientCart from './nimnim-multiquotient-cart.vue';
 
@@ -22,11 +19,7 @@ const LINES: CartLine[] = [
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform();
   useStore().commit('updateUserInfo', { user_token: 't', id: '1', phone: '13800000001', nickname: '小沃', avatar: '' });
 });
 

@@ -1,13 +1,10 @@
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, reactive, type ComponentCustomProperties } from 'vue';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { setPlatform } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
 import type { GoodsSku, SpecGroup } from './goodsSpecs';
 import NimnimSpecsPopup from './nimnim-specs-popup.vue';
+import { freshFakePlatform } from '@/kit/testing';
 
 enableAutoUnmount(afterEach);
 
@@ -106,11 +103,7 @@ function controls(wrapper: VueWrapper) {
 let fake: FakePlatform;
 
 function startPlatform(locale = 'zh-Hans') {
-  fake = createFakePlatform({ locale });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ locale });
 }
 
 beforeEach(() => startPlatform());

@@ -2,12 +2,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentCustomProperties } from 'vue';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { setPlatform, type HttpRequest, type HttpResponse } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest, HttpResponse } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import NimnimSendVerificationCode from './nimnim-send-verification-code.vue';
+import { freshFakePlatform } from '@/kit/testing';
 
 enableAutoUnmount(afterEach);
 
@@ -21,11 +19,7 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform();
 });
 
 afterEach(() => {

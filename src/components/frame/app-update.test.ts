@@ -2,12 +2,9 @@ import { createHash } from 'node:crypto';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
-import { setPlatform, type HttpRequest } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
+import type { HttpRequest } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import AppUpdate from './app-update.vue';
 import { compareVersions, offeredUpdate, packageMatches } from './appUpdate';
 
@@ -58,11 +55,7 @@ describe('app-update', () => {
   let offer: unknown;
 
   beforeEach(() => {
-    fake = createFakePlatform({ platform: 'android' });
-    setPlatform(fake);
-    resetConfigForTests();
-    resetStoreForTests();
-    resetGlobalForTests();
+    fake = freshFakePlatform({ platform: 'android' });
     offer = '';
     fake.serveHttp(() => ({ statusCode: 200, data: { code: 1, msg: '', data: offer } }));
   });

@@ -1,10 +1,8 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { resetConfigForTests } from '@/kit/config';
 import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 import { setPlatform, type ChosenImage, type HttpResponse, type UploadRequest } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { platformRoutes } from '@/screens';
@@ -19,11 +17,7 @@ enableAutoUnmount(afterEach);
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes: platformRoutes() });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: platformRoutes() });
   await fake.navigator.start();
 });
 

@@ -1,15 +1,13 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
 import { Router, takeGatedTarget } from '@/kit/router';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, kitTestGlobal, tabRoute } from '@/kit/testing';
 import ForgetPasswords from './forgetPasswords/forgetPasswords.vue';
 import PhoneNumber from './phoneNumber/phoneNumber.vue';
 import Register from './register/register.vue';
@@ -31,20 +29,6 @@ const GOODS = '/pages/fl/shopDetail/shopDetail';
 
 const USER = { user_token: 'token-new', id: '1', phone: '13800000001', mobile: '13800000001', nickname: '小沃' };
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
 type Answer = { code: number; msg?: string; data?: unknown };
 
 let fake: FakePlatform;
@@ -63,11 +47,7 @@ const lastToast = () => fake.toasts[fake.toasts.length - 1]?.title;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  fake = createFakePlatform({ routes: [route(HOME, true), route(LOGIN), route(SMS), route(REGISTER), route(BIND), route(FORGET), route(ORDERS), route(GOODS)] });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: [tabRoute(HOME), blankRoute(LOGIN), blankRoute(SMS), blankRoute(REGISTER), blankRoute(BIND), blankRoute(FORGET), blankRoute(ORDERS), blankRoute(GOODS)] });
   takeGatedTarget();
   serve({});
   fake.serveHttp((request: HttpRequest) => {

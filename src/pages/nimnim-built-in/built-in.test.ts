@@ -1,12 +1,8 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
-import { resetStoreForTests } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
-import { setPlatform } from '@/platform';
+import { freshFakePlatform, kitTestGlobal } from '@/kit/testing';
 import PlatformPageHost from '@/platform/browser/PlatformPageHost.vue';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { FakePlatform } from '@/platform/fake';
 import type { StackEntry } from '@/platform/navigator';
 import { installPageHooks } from '@/platform/pageHooks';
 import { platformRoutes } from '@/screens';
@@ -21,11 +17,7 @@ const PLAY_VIDEO = '/pages/nimnim-built-in/playVideo/playVideo';
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes: platformRoutes() });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: platformRoutes() });
   await fake.navigator.start();
 });
 

@@ -1,8 +1,7 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
 import { LOGISTICS_EVENT } from '../returnInformation/returnForm';
 import ReturnInformation from '../returnInformation/returnInformation.vue';
 import ChooseLogisticsCompany from './chooseLogisticsCompany.vue';
@@ -14,10 +13,6 @@ const carriers = [
   { aid: '1', name: '顺丰速运' },
   { aid: '4', name: '韵达快递' },
 ];
-
-function route(path: string): RouteRecord {
-  return { path, title: '', isTabBar: false, isQuit: false, enablePullDownRefresh: false, customNavigation: true, navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff', load: async () => ({ render: () => null }) };
-}
 
 async function openChoice(answer: Answer) {
   const test = startFakePlatform({ [CARRIERS]: answer });
@@ -53,7 +48,7 @@ describe('carrier choice', () => {
 
 describe('return form', () => {
   it('takes a carrier only from its own tap on the carrier row until it shows again', async () => {
-    const test = startFakePlatform({}, { routes: [route('/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany')] });
+    const test = startFakePlatform({}, { routes: [blankRoute('/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany')] });
     signIn();
     const { wrapper, hook } = await openScreen(ReturnInformation, { aid: '6014', name: 'a%26b%3Dc', thumb: '', sku_name: '', price: '89.00', num: '1' });
     const carrier = () => (wrapper.find('.return-carrier-name input').element as HTMLInputElement).value;

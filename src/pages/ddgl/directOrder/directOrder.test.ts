@@ -1,9 +1,9 @@
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HttpRequest, RouteRecord } from '@/platform';
+import type { HttpRequest } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { ADDRESS_CHOSEN_EVENT } from '@/records/address';
-import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
 import DirectOrder from './directOrder.vue';
 
 enableAutoUnmount(afterEach);
@@ -15,18 +15,6 @@ const DETAIL = '/pages/fl/shopDetail/shopDetail';
 const CONFIRMATION = '/pages/ddgl/directOrder/directOrder';
 const BOOK = '/pages/wd/address/address';
 const CASHIER = '/pages/sy/offerPay/offerPay';
-
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: path.includes('tabBar'),
-  isQuit: false,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => ({ render: () => null }),
-});
 
 const group = (express_price: unknown, name: string) => ({
   goods: [{ thumb: 't.png', name, key_name: '白色 M', shop_price: '99.50', number: 2 }],
@@ -46,7 +34,7 @@ const checkout = (change: Record<string, unknown> = {}) => ({
 });
 
 async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = { cart_ids: '2,3' }) {
-  const test = startFakePlatform({ [CHECKOUT]: () => checkout(), [INVOICES]: () => [], [SUBMIT]: () => ({ order_sn: 'GD1' }), ...answers }, { routes: [route('/pages/tabBar/home/home'), route(DETAIL), route(CONFIRMATION), route(BOOK), route(CASHIER)] });
+  const test = startFakePlatform({ [CHECKOUT]: () => checkout(), [INVOICES]: () => [], [SUBMIT]: () => ({ order_sn: 'GD1' }), ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(DETAIL), blankRoute(CONFIRMATION), blankRoute(BOOK), blankRoute(CASHIER)] });
   await test.fake.navigator.start();
   await test.fake.navigator.push(DETAIL);
   await test.fake.navigator.push(CONFIRMATION);

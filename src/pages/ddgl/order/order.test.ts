@@ -1,17 +1,12 @@
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, signIn, startFakePlatform } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform } from '../../screenTesting';
 import Order from './order.vue';
 
 enableAutoUnmount(afterEach);
 
 const CASHIER = '/pages/sy/offerPay/offerPay';
-
-function route(path: string): RouteRecord {
-  return { path, title: '', isTabBar: false, isQuit: false, enablePullDownRefresh: false, customNavigation: true, navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff', load: async () => ({ render: () => null }) };
-}
 
 const row = (aid: string, fields: Record<string, unknown>) => ({ aid, order_sn: `GD${aid}`, status: '0', goods: [], goods_total: 1, pay_type: '', payable_money: '10.00', is_multiple_package: '0', order_type: '3', final_order_sn: '', ...fields });
 
@@ -24,7 +19,7 @@ describe('order list screen', () => {
           total: 2,
         }),
       },
-      { routes: [route(CASHIER)] },
+      { routes: [blankRoute(CASHIER)] },
     );
     signIn();
     const { wrapper } = await openScreen(Order, { type: 'all' });

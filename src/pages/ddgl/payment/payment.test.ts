@@ -1,8 +1,7 @@
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, signIn, startFakePlatform } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute } from '../../screenTesting';
 import Payment from './payment.vue';
 import PaymentPassword from '../paymentPassword/paymentPassword.vue';
 import { holdFirstEntry, takeFirstEntry } from './firstEntry';
@@ -14,20 +13,8 @@ const CASHIER = '/pages/sy/offerPay/offerPay';
 const FIRST = '/pages/ddgl/payment/payment';
 const SECOND = '/pages/ddgl/paymentPassword/paymentPassword';
 
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: path.includes('tabBar'),
-  isQuit: false,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => ({ render: () => null }),
-});
-
 async function start() {
-  const test = startFakePlatform({ [SET]: () => '' }, { routes: [route('/pages/tabBar/home/home'), route(CASHIER), route(FIRST), route(SECOND)] });
+  const test = startFakePlatform({ [SET]: () => '' }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(CASHIER), blankRoute(FIRST), blankRoute(SECOND)] });
   await test.fake.navigator.start();
   await test.fake.navigator.push(CASHIER);
   await test.fake.navigator.push(FIRST);

@@ -1,8 +1,7 @@
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
 import AfterShare from './afterShare.vue';
 
 enableAutoUnmount(afterEach);
@@ -12,14 +11,9 @@ const REGISTER = apiUrls.post5cad9f63e4f94;
 const DOWNLOAD = '/pages/fl/HDownload/HDownload';
 const SIGN_UP = '/pages/fl/afterShare/afterShare';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  const load = async () => ({ render: () => null });
-  return { path, title: '', isTabBar, isQuit: isTabBar, enablePullDownRefresh: false, customNavigation: true, navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff', load };
-}
-
 /** The sign-up on top of the stack, opened from a shared link. */
 async function openSignUp(query: Record<string, string> = { invite_code: 'VN8K2Q' }, register: Answer = () => ({ id: '9', mobile: '13912345678' })) {
-  const test = startFakePlatform({ [REGISTER]: register }, { routes: [route('/pages/tabBar/home/home', true), route(SIGN_UP), route(DOWNLOAD)] });
+  const test = startFakePlatform({ [REGISTER]: register }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(SIGN_UP), blankRoute(DOWNLOAD)] });
   await test.fake.navigator.start();
   await test.fake.navigator.push(SIGN_UP);
   const push = vi.spyOn(test.fake.navigator, 'push');

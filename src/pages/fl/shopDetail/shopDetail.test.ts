@@ -1,15 +1,13 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { setPlatform, type HttpRequest, type RouteRecord } from '@/platform';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { HttpRequest } from '@/platform';
+import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { resetConfigForTests } from '@/kit/config';
-import { resetGlobalForTests } from '@/kit/global';
 import { takeGatedTarget } from '@/kit/router';
-import { resetStoreForTests, useStore } from '@/kit/store';
-import { kitTestGlobal } from '@/kit/testing';
+import { useStore } from '@/kit/store';
+import { blankRoute, freshFakePlatform, kitTestGlobal, tabRoute } from '@/kit/testing';
 import { ADDRESS_CHOSEN_EVENT, type Address, type DetailCoupon, type GoodsDetail } from './goodsDetail';
 import ShopDetail from './shopDetail.vue';
 
@@ -30,20 +28,6 @@ const ORDER = '/pages/ddgl/directOrder/directOrder';
 const OTHER_ROUTES = ['/pages/wd/address/address', '/pages/wd/editAddress/editAddress', '/pages/fl/evaluates/evaluates', '/pages/assemblys/kefuliaotian/kefuliaotian'];
 
 const USER = { user_token: 'token-1', id: '1', phone: '13800000001', nickname: '小沃' };
-
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
 
 function coupon(aid: string, content: string, is_receive = '0'): DetailCoupon {
   return { aid, money: '10.00', min_order_money: '99', name: `券${aid}`, content, end_time: '2027-12-31', is_receive };
@@ -106,11 +90,7 @@ const stackUrls = () => fake.navigator.stack().map((entry) => entry.url);
 const lastToast = () => fake.toasts.at(-1)?.title;
 
 beforeEach(async () => {
-  fake = createFakePlatform({ routes: [route(HOME, true), route(CART, true), route(LOGIN), route(DETAIL), route(VIDEO), route(ORDER), ...OTHER_ROUTES.map((path) => route(path))] });
-  setPlatform(fake);
-  resetConfigForTests();
-  resetStoreForTests();
-  resetGlobalForTests();
+  fake = freshFakePlatform({ routes: [tabRoute(HOME), tabRoute(CART), blankRoute(LOGIN), blankRoute(DETAIL), blankRoute(VIDEO), blankRoute(ORDER), ...OTHER_ROUTES.map((path) => blankRoute(path))] });
   takeGatedTarget();
   answers = {};
   serve({

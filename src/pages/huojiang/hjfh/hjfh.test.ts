@@ -1,9 +1,8 @@
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { ADDRESS_CHOSEN_EVENT, type Address } from '@/records/address';
-import { endToast, openScreen, signIn, startFakePlatform, type Answer, type ScreenTest } from '../../screenTesting';
+import { blankRoute, endToast, openScreen, signIn, startFakePlatform, tabRoute, type Answer, type ScreenTest } from '../../screenTesting';
 import Claim from './hjfh.vue';
 
 enableAutoUnmount(afterEach);
@@ -18,20 +17,6 @@ const CLAIM = '/pages/huojiang/hjfh/hjfh';
 const RESULT = '/pages/huojiang/fhcg/fhcg';
 const BOOK = '/pages/wd/address/address';
 
-function route(path: string, isTabBar = false): RouteRecord {
-  return {
-    path,
-    title: '',
-    isTabBar,
-    isQuit: isTabBar,
-    enablePullDownRefresh: false,
-    customNavigation: true,
-    navigationBarTextStyle: 'black',
-    navigationBarBackgroundColor: '#ffffff',
-    load: async () => ({ render: () => null }),
-  };
-}
-
 function address(aid: string, real_name: string, detail: string): Address {
   return { aid, label_name: '家', real_name, sex: '1', mobile: '13800000001', province: '广东省', city: '深圳市', district: '南山区', detail, is_default: '0' };
 }
@@ -41,7 +26,7 @@ const PRIZE_ANSWER = { gift_name: '精美礼盒一份', gift_thumb: 'http://shop
 let test: ScreenTest;
 
 async function openClaim(answers: Record<string, Answer>, query: Record<string, string> = { goods_id: '8001' }) {
-  test = startFakePlatform({ [PRIZE]: () => PRIZE_ANSWER, [SHIP]: () => '', ...answers }, { routes: [route(HOME, true), route(RECORDS), route(CLAIM), route(RESULT), route(BOOK)] });
+  test = startFakePlatform({ [PRIZE]: () => PRIZE_ANSWER, [SHIP]: () => '', ...answers }, { routes: [tabRoute(HOME), blankRoute(RECORDS), blankRoute(CLAIM), blankRoute(RESULT), blankRoute(BOOK)] });
   signIn();
   await test.fake.navigator.start();
   await test.fake.navigator.push(RECORDS);

@@ -1,9 +1,8 @@
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
 import OfferPay from './offerPay.vue';
 
 enableAutoUnmount(afterEach);
@@ -21,18 +20,6 @@ const GOODS = '/pages/fl/shopDetail/shopDetail';
 const CASHIER = '/pages/sy/offerPay/offerPay';
 const RESULT = '/pages/sy/resultPayment/resultPayment';
 const SET_PASSWORD = '/pages/ddgl/payment/payment';
-
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: path.includes('tabBar'),
-  isQuit: false,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => ({ render: () => null }),
-});
 
 const METHOD_ROWS = [
   { pay_type: 'balance', name: '余额支付', image: 'b.png' },
@@ -63,7 +50,7 @@ async function open(answers: Record<string, Answer> = {}, query: Record<string, 
       [PAY]: () => '',
       ...answers,
     },
-    { routes: [route('/pages/tabBar/home/home'), route(GOODS), route(CASHIER), route(RESULT), route(SET_PASSWORD)] },
+    { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(GOODS), blankRoute(CASHIER), blankRoute(RESULT), blankRoute(SET_PASSWORD)] },
   );
   await test.fake.navigator.start();
   await test.fake.navigator.push(GOODS);

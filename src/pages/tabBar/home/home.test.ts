@@ -4,7 +4,7 @@ import type { HttpRequest, RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { config } from '@/kit/config';
 import type { Goods } from '@/components/catalogue/goods';
-import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
 import Home from './home.vue';
 import type { HomeAnswer } from './homeBlocks';
 
@@ -17,16 +17,8 @@ const UPDATE = apiUrls.post5a98cdd251df2;
 
 const ROUTES = ['/pages/fl/shopDetail/shopDetail', '/pages/sy/searchList/searchList', '/pages/nimnim-built-in/web-view/web-view'];
 
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: false,
-  isQuit: false,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-});
+/** A route without screen code. */
+const route = (path: string): RouteRecord => blankRoute(path, { load: undefined });
 
 const homeAnswer = (): HomeAnswer => ({
   banner_list: [

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { ADDRESS_CHOSEN_EVENT, type Address } from '@/records/address';
-import { openScreen, signIn, startFakePlatform } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute } from '../../screenTesting';
 import AddressBook from './address.vue';
 
 enableAutoUnmount(afterEach);
@@ -15,17 +15,8 @@ const OPENER = '/pages/ddgl/directOrder/directOrder';
 const BOOK = '/pages/wd/address/address';
 const EDITOR = '/pages/wd/editAddress/editAddress';
 
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: path.includes('tabBar'),
-  isQuit: false,
-  enablePullDownRefresh: true,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => ({ render: () => null }),
-});
+/** Routes of empty screens that refresh on a pull, as the book does. */
+const route = (path: string): RouteRecord => (path.includes('/tabBar/') ? tabRoute : blankRoute)(path, { isQuit: false, enablePullDownRefresh: true });
 
 const row = (aid: string, is_default: string, sex: string): Address => ({ aid, label_name: '家', real_name: `收货人${aid}`, sex, mobile: '13800000001', province: '广东省', city: '深圳市', district: '南山区', detail: `${aid} 号`, is_default });
 

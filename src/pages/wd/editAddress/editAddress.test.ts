@@ -1,9 +1,8 @@
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteRecord } from '@/platform';
 import { apiUrls } from '@/kit/apiUrls';
 import { useStore } from '@/kit/store';
-import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
+import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
 import EditAddress from './editAddress.vue';
 
 enableAutoUnmount(afterEach);
@@ -16,18 +15,6 @@ const LOOKUP = apiUrls.post649e954010762;
 
 const BOOK = '/pages/wd/address/address';
 const EDITOR = '/pages/wd/editAddress/editAddress';
-
-const route = (path: string): RouteRecord => ({
-  path,
-  title: '',
-  isTabBar: path.includes('tabBar'),
-  isQuit: false,
-  enablePullDownRefresh: false,
-  customNavigation: true,
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#ffffff',
-  load: async () => ({ render: () => null }),
-});
 
 const stored = {
   aid: '101',
@@ -44,7 +31,7 @@ const stored = {
 };
 
 async function open(query: Record<string, string>, answers: Record<string, Answer> = {}, { signedIn = true, edition = '' } = {}) {
-  const test = startFakePlatform({ [FETCH]: () => stored, [FORM_DATA]: () => ({}), [CREATE]: () => '', [UPDATE]: () => '', ...answers }, { routes: [route('/pages/tabBar/home/home'), route(BOOK), route(EDITOR)] });
+  const test = startFakePlatform({ [FETCH]: () => stored, [FORM_DATA]: () => ({}), [CREATE]: () => '', [UPDATE]: () => '', ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(BOOK), blankRoute(EDITOR)] });
   await test.fake.navigator.start();
   await test.fake.navigator.push(BOOK);
   await test.fake.navigator.push(`${EDITOR}`);
