@@ -61,8 +61,8 @@ describe('personal-centre tab', () => {
     const tab = screen(page, TAB);
     await expect.poll(() => counters(page)).toEqual(['5', '6', '18', '3']);
     expect(await texts(tab.locator('.centre-tile-text'))).toEqual(['我的地址', '联系我们', '邀请好友', '设置']);
-    // Unpaid, to ship and to receive orders of the fixture user.
-    expect(await tab.locator('.centre-badge').allInnerTexts()).toEqual(['8', '4', '2']);
+    // Unpaid, to ship and to receive orders, and after-sales applications being handled, of the fixture user.
+    expect(await tab.locator('.centre-badge').allInnerTexts()).toEqual(['8', '4', '2', '14']);
     expect(errors).toEqual([]);
   });
 });

@@ -75,6 +75,20 @@ describe('personal centre counts', () => {
     expect((await user.call(ORDER_COUNTS)).data).toMatchObject({ no_pay: counted.no_pay - 1 });
   });
 
+  it("counts the user's after-sales applications still being handled", async () => {
+    const application = api.mock.state.afterSales.find((candidate) => candidate.user_id === '1')!;
+    api.mock.state.afterSales = [
+      { ...application, aid: 'a1', status: 0 },
+      { ...application, aid: 'a2', status: 2 },
+      { ...application, aid: 'a3', status: 4, refund_type: '1' },
+      { ...application, aid: 'a4', status: 4, refund_type: '3' },
+      { ...application, aid: 'a5', status: -2 },
+      { ...application, aid: 'a6', status: 0, user_id: '2' },
+    ];
+    // Waiting, refunding, and an exchange shipped but not done; not a finished refund, a revoked one or another user's.
+    expect((await user.call(ORDER_COUNTS)).data).toMatchObject({ refund: 3 });
+  });
+
   it.each([ORDER_COUNTS, LIST_COLLECTIONS, LIST_FOOTPRINTS, USER_COUPONS, MESSAGE_COUNTS, CATEGORIES, CHATS, ORDER_MESSAGES, ANNOUNCEMENTS])('refuses a guest on %s', async (path) => {
     expect(await user.call(path, {}, null)).toMatchObject({ code: 0, msg: '请先登录' });
   });

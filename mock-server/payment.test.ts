@@ -11,7 +11,13 @@ const WECHAT = 'post645cc07566415';
 const ALIPAY = 'post645cc048d1f34';
 const RESULT = 'post453105432bd4f';
 
+const BALANCE_LOG = 'post636dfee37deef';
+
 const balanceOf = (userId: string) => api.mock.state.findUser(userId)!.profile.user_money;
+const paymentRows = async (token: string, aid: string) => {
+  const log = await api.call<{ data: Array<{ remark: string; money_type: string; change_money: string }> }>(BALANCE_LOG, { page: 1, page_size: 50, money_type: '0' }, { token });
+  return log.data.data.filter((row) => row.remark === `余额支付：订单 ${SN(aid)}`);
+};
 const orderOf = (aid: string) => api.mock.state.orders.find((order) => order.aid === aid)!;
 const pay = (token: string, aid: string, pay_password = '123456') => api.call(PAY, { order_sn: SN(aid), pay_password }, { token });
 
@@ -28,6 +34,8 @@ describe('balance payment', () => {
     expect(orderOf('5101')).toMatchObject({ status: '1', pay_type: 'balance' });
     expect(await pay(token, '5101')).toMatchObject({ code: 1 });
     expect(balanceOf('1')).toBe('1196.50');
+    // One row in the balance log, the newest, for the one charge.
+    expect(await paymentRows(token, '5101')).toEqual([expect.objectContaining({ money_type: '2', change_money: '-84.00' })]);
   });
 
   it('lets a balance equal to the amount pay', async () => {
@@ -47,6 +55,7 @@ describe('balance payment', () => {
     expect(await pay(api.tokenOf(userId), aid, password)).toMatchObject({ code: 0, msg });
     expect(balanceOf(userId)).toBe(before);
     expect(orderOf(aid).paidAt).toBeNull();
+    expect(await paymentRows(api.tokenOf(userId), aid)).toEqual([]);
   });
 
   it('refuses even the right password after five wrong ones in a row, checks and payments alike, until the lock ends', async () => {

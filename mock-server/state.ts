@@ -861,11 +861,16 @@ export class MockState {
     return moneyCents(String(user.profile.user_money ?? '0')) ?? 0;
   }
 
-  /** Adds to (or, negative, takes from) the user's wallet balance; it never goes below zero. */
-  changeBalance(user: UserRecord, cents: number): void {
+  /**
+   * Adds to (or, negative, takes from) the user's wallet balance, and writes the balance log's row
+   * with `remark`; the balance never goes below zero.
+   */
+  changeBalance(user: UserRecord, cents: number, remark: string, now = Date.now()): void {
     const balance = this.balanceCents(user) + cents;
     if (!Number.isInteger(cents) || balance < 0) throw new Error('the balance cannot go below zero');
     user.profile.user_money = centsText(balance);
+    const aid = String(Math.max(3000, ...this.moneyLogs.map((row) => Number(row.aid) || 0)) + 1);
+    this.moneyLogs.push({ aid, user_id: user.id, remark, money_type: cents > 0 ? '1' : cents < 0 ? '2' : '0', change_money: centsText(cents), createdAt: now });
   }
 
   checkPayPassword(user: UserRecord, payPassword: string): boolean {

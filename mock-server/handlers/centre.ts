@@ -2,6 +2,7 @@
 // profile changes. The tab's counters are counted from the same rows these lists answer.
 import { uploadContentType } from '../files';
 import { absoluteUrl, fail, ok, register, text, type Context, type Params, type UserContext } from '../operations';
+import { isOpen } from '../afterSaleStore';
 import { closeIfExpired, displayTime } from '../orderStore';
 import type { CouponRecord, FootprintRecord, MockState, UserRecord } from '../state';
 import { findGoods } from './goodsDetail';
@@ -30,7 +31,10 @@ function idList(params: Params, name: string): string[] {
 
 // ---- Order counts ----
 
-/** The order list's types and the statuses each lists; unpaid orders past their deadline close first. */
+/**
+ * The order list's types and the statuses each lists, and the after-sales applications still being
+ * handled; unpaid orders past their deadline close first.
+ */
 export function orderCounts(state: MockState, userId: string, now = Date.now()): Record<'no_pay' | 'deliver' | 'receiv' | 'refund', number> {
   const orders = state.orders.filter((order) => order.user_id === userId);
   for (const order of orders) closeIfExpired(order, now);
@@ -39,8 +43,7 @@ export function orderCounts(state: MockState, userId: string, now = Date.now()):
     no_pay: withStatus('0', '7'),
     deliver: withStatus('1'),
     receiv: withStatus('2'),
-    // After-sales applications are not kept by the mock yet.
-    refund: 0,
+    refund: state.afterSales.filter((application) => application.user_id === userId && isOpen(application)).length,
   };
 }
 

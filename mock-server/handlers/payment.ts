@@ -37,7 +37,8 @@ register('post64424fe115688', {
 
 // payByBalance: `order_sn` and `pay_password`; the password is checked here (an earlier check proves
 // nothing), then the order (the token's, unpaid and in time) and the balance against the server's
-// amount. A repeat for an order this user paid by balance answers as the first did and charges nothing.
+// amount, with a row in the balance log. A repeat for an order this user paid by balance answers as
+// the first did and charges nothing.
 register('post641ea9f00a6ae', {
   method: 'POST',
   user: true,
@@ -51,7 +52,7 @@ register('post641ea9f00a6ae', {
     if (problem) return fail(problem);
     const amount = cents(order.payable_money);
     if (amount < 0 || ctx.state.balanceCents(ctx.user) < amount) return fail('余额不足');
-    ctx.state.changeBalance(ctx.user, -amount);
+    ctx.state.changeBalance(ctx.user, -amount, `余额支付：订单 ${order.order_sn}`);
     markPaid(order, 'balance');
     return ok('', '支付成功');
   },

@@ -164,10 +164,9 @@ register('post636e4ff0626ef', {
     if (!bindingOf(state, user.id, method.method_code)) return fail(`请先绑定${method.method_name}`);
     const now = Date.now();
     const remark = `提现到${method.method_name}`;
-    state.changeBalance(user, -cents);
+    state.changeBalance(user, -cents, remark, now);
     const record = { aid: nextAid(state.withdrawals, 6000), user_id: user.id, account_type: method.method_code, remark, change_money: centsText(cents), check_status: '1', cash_status: '', check_reason: '', createdAt: now };
     state.withdrawals.push(record);
-    state.moneyLogs.push({ aid: nextAid(state.moneyLogs, 3000), user_id: user.id, remark, money_type: '2', change_money: centsText(-cents), createdAt: now });
     return ok({ aid: record.aid }, '提交成功');
   },
 });
