@@ -195,6 +195,17 @@ describe('registration and password recovery', () => {
     expect((await signInByPassword(USER_PHONE, 'new456')).code).toBe(1);
     expect((await profile(old)).code).not.toBe(1);
   });
+
+  it.each([
+    [4, 1, 'new456'],
+    [5, 0, password],
+  ])('after %i wrong recovery codes takes the right one: code %i (a code is used up at the fifth wrong one)', async (wrongTries, code, password) => {
+    const reset = (given: string) => call('post1b14eddc6b3c0', { mobile: USER_PHONE, code: given, password: 'new456' });
+    await sendCode(USER_PHONE, '2');
+    for (let attempt = 0; attempt < wrongTries; attempt++) expect((await reset(`000${attempt}`)).msg).toBe('验证码错误');
+    expect(await reset(api.mock.settings.smsCode)).toMatchObject({ code });
+    expect((await signInByPassword(USER_PHONE, password)).code).toBe(1);
+  });
 });
 
 describe('WeChat sign-in and phone binding', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from './apiTesting';
-import { codeIsValid, SMS_RESEND_SECONDS } from './handlers/sms';
+import { checkCode, SMS_RESEND_SECONDS } from './handlers/sms';
 
 const PHONE = '13912345678';
 
@@ -17,18 +17,18 @@ describe('sendSmsCode', () => {
   it('sends the configured code and remembers it per number and purpose', async () => {
     expect(await sendSmsCode(PHONE, '3')).toMatchObject({ code: 1 });
     const code = api.mock.settings.smsCode;
-    expect(codeIsValid(api.mock.state, PHONE, '3', code)).toBe(true);
-    expect(codeIsValid(api.mock.state, PHONE, '3', '0000')).toBe(false);
-    expect(codeIsValid(api.mock.state, PHONE, '3', '')).toBe(false);
-    expect(codeIsValid(api.mock.state, PHONE, '1', code)).toBe(false);
-    expect(codeIsValid(api.mock.state, '13900000000', '3', code)).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '3', code)).toBe(true);
+    expect(checkCode(api.mock.state, PHONE, '3', '0000')).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '3', '')).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '1', code)).toBe(false);
+    expect(checkCode(api.mock.state, '13900000000', '3', code)).toBe(false);
   });
 
   it('sends the code the settings name', async () => {
     await api.control('settings', { sms_code: '5678' });
     await sendSmsCode(PHONE, '1');
-    expect(codeIsValid(api.mock.state, PHONE, '1', '5678')).toBe(true);
-    expect(codeIsValid(api.mock.state, PHONE, '1', '1234')).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '1', '5678')).toBe(true);
+    expect(checkCode(api.mock.state, PHONE, '1', '1234')).toBe(false);
   });
 
   it('refuses a second send to the same number until the resend time has passed', async () => {
@@ -39,7 +39,7 @@ describe('sendSmsCode', () => {
     vi.setSystemTime(new Date('2024-05-01T10:00:59Z'));
     expect(await sendSmsCode(PHONE, '5')).toEqual({ code: 0, msg: '验证码已发送，请1秒后再试', data: '' });
     expect(await sendSmsCode('13800000009', '3')).toMatchObject({ code: 1 });
-    expect(codeIsValid(api.mock.state, PHONE, '5', api.mock.settings.smsCode)).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '5', api.mock.settings.smsCode)).toBe(false);
 
     vi.setSystemTime(new Date(Date.parse('2024-05-01T10:00:00Z') + SMS_RESEND_SECONDS * 1000));
     expect(await sendSmsCode(PHONE, '5')).toMatchObject({ code: 1 });
@@ -59,7 +59,7 @@ describe('sendSmsCode', () => {
   it('forgets sent codes on reset, so the number can be sent a code at once', async () => {
     await sendSmsCode(PHONE, '2');
     await api.control('reset');
-    expect(codeIsValid(api.mock.state, PHONE, '2', api.mock.settings.smsCode)).toBe(false);
+    expect(checkCode(api.mock.state, PHONE, '2', api.mock.settings.smsCode)).toBe(false);
     expect(await sendSmsCode(PHONE, '2')).toMatchObject({ code: 1 });
   });
 });

@@ -103,9 +103,12 @@ export interface Carrier {
 }
 
 export interface SentSmsCode {
+  /** Empty once used up. */
   code: string;
   /** Milliseconds since the epoch. */
   sentAt: number;
+  /** Wrong codes given against it so far. */
+  wrongTries: number;
 }
 
 export interface StoredFile {

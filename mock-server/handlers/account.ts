@@ -1,7 +1,7 @@
 // The account's credentials: signing out, the login password and the bound phone.
 // A changed or set password ends the account's other sign-ins; the one that changed it carries on.
 import { fail, ok, register, text } from '../operations';
-import { consumeCode, codeIsValid } from './sms';
+import { consumeCode, checkCode } from './sms';
 import { smsCheckHolds, takeSmsCheck } from './smsCheck';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -67,7 +67,7 @@ register('post321ee5d2f3d15', {
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
     if (mobile === user.phone) return fail('新手机号不能与原手机号相同');
     if (state.findUserByPhone(mobile)) return fail('该手机号已注册');
-    if (!codeIsValid(state, mobile, NEW_PHONE_CODE_TYPE, text(params, 'code'))) return fail('验证码错误');
+    if (!checkCode(state, mobile, NEW_PHONE_CODE_TYPE, text(params, 'code'))) return fail('验证码错误');
     takeSmsCheck(state, '4', proof, user.id);
     consumeCode(state, mobile, NEW_PHONE_CODE_TYPE);
     if (user.profile.account === user.phone) user.profile.account = mobile;

@@ -5,7 +5,7 @@
 // password or code included.
 import { absoluteUrl, fail, ok, register, text, type Context, type Reply } from '../operations';
 import type { UserRecord } from '../state';
-import { codeIsValid, consumeCode } from './sms';
+import { checkCode, consumeCode } from './sms';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 /** 6 to 12 letters and digits, at least one of each (the client's rule). */
@@ -96,7 +96,7 @@ register('postdae68385d8154', {
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
     const locked = signInLock(ctx, mobile);
     if (locked) return locked;
-    if (!codeIsValid(ctx.state, mobile, SMS_TYPE.signIn, text(ctx.params, 'code'))) return wrongSignIn(ctx, mobile, '验证码错误');
+    if (!checkCode(ctx.state, mobile, SMS_TYPE.signIn, text(ctx.params, 'code'))) return wrongSignIn(ctx, mobile, '验证码错误');
     const user = ctx.state.findUserByPhone(mobile);
     if (!user) return fail('该手机号未注册');
     ctx.state.signInFailures.delete(mobile);
@@ -139,7 +139,7 @@ register('post5cad9f63e4f94', {
     const mobile = text(params, 'mobile');
     const password = text(params, 'password');
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    if (!codeIsValid(state, mobile, SMS_TYPE.register, text(params, 'code'))) return fail('验证码错误');
+    if (!checkCode(state, mobile, SMS_TYPE.register, text(params, 'code'))) return fail('验证码错误');
     if (!PASSWORD.test(password)) return fail('密码格式不正确');
     if (state.findUserByPhone(mobile)) return fail('该手机号已注册');
     const inviter = inviterOf(ctx, text(params, 'invite_code'));
@@ -158,7 +158,7 @@ register('post1b14eddc6b3c0', {
     const mobile = text(params, 'mobile');
     const password = text(params, 'password');
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    if (!codeIsValid(state, mobile, SMS_TYPE.forgotPassword, text(params, 'code'))) return fail('验证码错误');
+    if (!checkCode(state, mobile, SMS_TYPE.forgotPassword, text(params, 'code'))) return fail('验证码错误');
     if (!PASSWORD.test(password)) return fail('密码格式不正确');
     const user = state.findUserByPhone(mobile);
     if (!user) return fail('该手机号未注册');
@@ -180,7 +180,7 @@ register('post312ecd88ea9a9', {
     const password = text(params, 'password');
     const bindToken = text(params, 'bind_token');
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    if (!codeIsValid(state, mobile, SMS_TYPE.bindPhone, text(params, 'code'))) return fail('验证码错误');
+    if (!checkCode(state, mobile, SMS_TYPE.bindPhone, text(params, 'code'))) return fail('验证码错误');
     if (!PASSWORD.test(password)) return fail('密码格式不正确');
     const openid = state.proofSubject('bind-phone', bindToken);
     if (openid === null) return fail('请先使用微信登录');

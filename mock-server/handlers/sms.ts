@@ -6,6 +6,9 @@ import type { MockState } from '../state';
 /** Seconds before the same number can be sent another code (the client's button counts as long). */
 export const SMS_RESEND_SECONDS = 60;
 
+/** Wrong codes after which a sent code is used up, so that it cannot be found by trying. */
+export const SMS_CODE_TRIES = 5;
+
 const MOBILE = /^1[3-9]\d{9}$/;
 const SMS_CODE_TYPES = new Set(['1', '2', '3', '4', '5']);
 
@@ -22,10 +25,17 @@ function sinceLastSend(state: MockState, mobile: string, now: number): number | 
   return latest === null ? null : now - latest;
 }
 
-/** True when `code` is the last code sent to the number for this purpose. */
-export function codeIsValid(state: MockState, mobile: string, type: string, code: string): boolean {
+/**
+ * True when `code` is the last code sent to the number for this purpose. A wrong one counts against
+ * the sent code, which is used up at the `SMS_CODE_TRIES`th: a new one must be sent.
+ */
+export function checkCode(state: MockState, mobile: string, type: string, code: string): boolean {
   const sent = state.smsCodes.get(codeKey(mobile, type));
-  return sent !== undefined && code !== '' && sent.code === code;
+  if (sent === undefined || sent.code === '' || code === '') return false;
+  if (sent.code === code) return true;
+  sent.wrongTries += 1;
+  if (sent.wrongTries >= SMS_CODE_TRIES) sent.code = '';
+  return false;
 }
 
 /** Uses up the code sent to the number for this purpose: it served once and checks no more. */
@@ -48,7 +58,7 @@ register('post6b37540edf3d2', {
       const wait = Math.ceil((SMS_RESEND_SECONDS * 1000 - elapsed) / 1000);
       return fail(`验证码已发送，请${wait}秒后再试`);
     }
-    state.smsCodes.set(codeKey(mobile, type), { code: settings.smsCode, sentAt: now });
+    state.smsCodes.set(codeKey(mobile, type), { code: settings.smsCode, sentAt: now, wrongTries: 0 });
     return ok('', '发送成功');
   },
 });

@@ -4,7 +4,7 @@
 // type "3" a login-password setting (or a payout binding), type "4" the bound-phone change.
 import { fail, ok, register, text } from '../operations';
 import type { MockState, SmsCheckPurpose } from '../state';
-import { codeIsValid, consumeCode } from './sms';
+import { checkCode, consumeCode } from './sms';
 
 /** The code types a bound-phone check may have, and the proof each answers. */
 const CHECK_PURPOSES: Readonly<Record<string, SmsCheckPurpose>> = { '3': 'sms-check-3', '4': 'sms-check-4' };
@@ -38,7 +38,7 @@ register('post5f6db4db8abcf', {
     const purpose = CHECK_PURPOSES[type];
     if (!purpose) return fail('验证码类型错误');
     // The code stays good until the step it proves succeeds, so a refused step can be checked again.
-    if (!codeIsValid(state, user.phone, type, text(params, 'code'))) return fail('验证码错误');
+    if (!checkCode(state, user.phone, type, text(params, 'code'))) return fail('验证码错误');
     return ok({ check_token: state.issueProof(purpose, user.id) }, '验证成功');
   },
 });
