@@ -91,6 +91,26 @@ describe('checkout', () => {
     expect(await submit({ goods_id: '1031', sku_id: '', buy_num: '1' }, api.tokenOf('2'))).toMatchObject({ code: 0, msg: '请选择收货地址' });
   });
 
+  it.each([
+    ['cancelled by the buyer', async (token: string, orderSn: string) => {
+      const order = ordersOf('1').find((stored) => stored.order_sn === orderSn)!;
+      expect(await api.call('post9281d3ac23979', { order_id: order.aid, cancel_id: api.mock.state.cancelReasons[0]!.aid }, { token })).toMatchObject({ code: 1 });
+    }],
+    ['past its time to pay', async (token: string, orderSn: string) => {
+      ordersOf('1').find((stored) => stored.order_sn === orderSn)!.payDeadline = Date.now() - 1;
+      await checkout({ goods_id: '1031', sku_id: '', buy_num: '1' }, token);
+    }],
+  ])('gives the stock of an unpaid order back once it is closed, %s', async (_case, close) => {
+    const token = api.tokenOf('1');
+    const sku = () => api.mock.state.goodsDetails['1001']!.sku_list!.find((row) => row.aid === '10011')!.stock;
+    const [goodsBefore, skuBefore] = [goods('1001').stock, sku()];
+    const { data } = await submit({ goods_id: '1001', sku_id: '10011', buy_num: '2' }, token);
+    expect([goods('1001').stock, sku()]).toEqual([String(Number(goodsBefore) - 2), String(Number(skuBefore) - 2)]);
+    await close(token, data.order_sn);
+    await checkout({ goods_id: '1031', sku_id: '', buy_num: '1' }, token);
+    expect([goods('1001').stock, sku()]).toEqual([goodsBefore, skuBefore]);
+  });
+
   it('lists the goods not delivered to the chosen address, and refuses to place their order', async () => {
     const token = api.tokenOf('1');
     const before = ordersOf('1').length;

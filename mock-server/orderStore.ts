@@ -98,6 +98,8 @@ export interface OrderRecord {
   closedAt?: number | null;
   /** The reason the buyer gave for cancelling. */
   cancelReasonId?: string;
+  /** True while the order holds the stock it took when it was placed here. */
+  stockHeld?: boolean;
   invoice?: InvoiceRecord | null;
   presale?: PresaleRecord | null;
   /** Deleted by the buyer: gone from their lists and the detail. */

@@ -2,6 +2,7 @@
 // server's own records, and the merchant that sells it. Amounts are counted in cents.
 import type { GoodsRecord, MockState, SkuRecord } from './state';
 import { findGoods, isOnSale } from './handlers/goodsDetail';
+import { closeIfExpired, type OrderRecord } from './orderStore';
 
 /** One goods of a cart line or of a purchase at once. */
 export interface PurchaseItem {
@@ -77,6 +78,28 @@ export function itemProblem(state: MockState, item: PurchaseItem): string | unde
 export function takeStock(item: PurchaseItem): void {
   if (item.sku) item.sku.stock = String(Math.max(0, Number(item.sku.stock) - item.num));
   item.goods.stock = String(Math.max(0, Number(item.goods.stock) - item.num));
+}
+
+/** A closed order's pieces go back to the stock they came from, once. */
+export function returnStock(state: MockState, order: OrderRecord): void {
+  if (!order.stockHeld) return;
+  order.stockHeld = false;
+  for (const line of order.lines) {
+    const goods = findGoods(state, line.goods_id);
+    if (!goods) continue;
+    const sku = skusOf(state, goods).find((candidate) => candidate.aid === line.sku_id);
+    if (sku) sku.stock = String(Number(sku.stock) + line.num);
+    goods.stock = String(Number(goods.stock) + line.num);
+  }
+}
+
+/** Unpaid orders past their deadline close, and give back the stock they held. */
+export function closeLapsedOrders(state: MockState, now = Date.now()): void {
+  for (const order of state.orders) {
+    if (!order.stockHeld) continue;
+    closeIfExpired(order, now);
+    if (order.status === '-1') returnStock(state, order);
+  }
 }
 
 /** The goods of an id, if the catalogue holds it. */

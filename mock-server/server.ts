@@ -22,6 +22,7 @@ import {
   setCorsHeaders,
 } from './http';
 import { findOperation, Reply, type Context } from './operations';
+import { closeLapsedOrders } from './purchase';
 import { MockRuntime } from './runtime';
 import { defaultSettings, type Settings } from './settings';
 import type { MockState } from './state';
@@ -215,6 +216,8 @@ async function runOperation(
     settings: runtime.settings,
     origin: requestOrigin(req),
   };
+  // Time alone closes unpaid orders; their stock is back before any operation reads it.
+  closeLapsedOrders(runtime.state);
   let result: unknown;
   if (operation.user) {
     const user = userId === null ? undefined : runtime.state.findUser(userId);

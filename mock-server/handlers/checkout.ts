@@ -1,7 +1,8 @@
 // The checkout: what an order of cart lines or of one goods bought at once would cost, priced from
 // the server's records (SKU price, freight, a coupon the user holds), and placing it. Every check
 // is made again on placing: ownership of lines, address, coupon and invoice title, shelf state,
-// the SKU's goods and stock. An order takes its stock and leaves the cart.
+// the SKU's goods and stock. An order takes its stock and leaves the cart; closed unpaid, it gives
+// the stock back.
 import { absoluteUrl, fail, ok, register, Reply, text, type UserContext } from '../operations';
 import { newOrderSn, type OrderLineRecord, type OrderRecord } from '../orderStore';
 import { cents, goodsOf, itemProblem, money, piecesOf, shopOf, skuOfGoods, takeStock, unitPriceOf, type PurchaseItem, type Shop } from '../purchase';
@@ -241,6 +242,7 @@ function placeOrder(ctx: UserContext, price: Priced, address: AddressRecord, inv
     },
     lines,
     invoice_title_id: invoice?.aid ?? '',
+    stockHeld: true,
   };
   state.orders.push(order);
   price.items.forEach(takeStock);

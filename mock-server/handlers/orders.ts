@@ -13,6 +13,7 @@ import {
   type OrderRecord,
   type PackageRecord,
 } from '../orderStore';
+import { returnStock } from '../purchase';
 import type { ReviewRecord } from '../state';
 
 const absoluteOf = (ctx: Context) => (path: string) => (path === '' ? '' : absoluteUrl(ctx, path));
@@ -88,6 +89,7 @@ register('post9281d3ac23979', {
     order.status = '-1';
     order.closedAt = Date.now();
     order.cancelReasonId = reason.aid;
+    returnStock(ctx.state, order);
     return { status: order.status };
   },
 });
