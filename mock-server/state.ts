@@ -632,6 +632,11 @@ export function moneyCents(text: string): number | null {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
+/** The id for a new row: one above the highest numeric id of `rows`, and above `floor`. */
+export function nextAid(rows: ReadonlyArray<{ aid: string }>, floor: number): string {
+  return String(Math.max(floor, ...rows.map((row) => Number(row.aid) || 0)) + 1);
+}
+
 /** Whole cents as a money text with two decimals ("-128.50"). */
 export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : '';
@@ -872,8 +877,7 @@ export class MockState {
     const balance = this.balanceCents(user) + cents;
     if (!Number.isInteger(cents) || balance < 0) throw new Error('the balance cannot go below zero');
     user.profile.user_money = centsText(balance);
-    const aid = String(Math.max(3000, ...this.moneyLogs.map((row) => Number(row.aid) || 0)) + 1);
-    this.moneyLogs.push({ aid, user_id: user.id, remark, money_type: cents > 0 ? '1' : cents < 0 ? '2' : '0', change_money: centsText(cents), createdAt: now });
+    this.moneyLogs.push({ aid: nextAid(this.moneyLogs, 3000), user_id: user.id, remark, money_type: cents > 0 ? '1' : cents < 0 ? '2' : '0', change_money: centsText(cents), createdAt: now });
   }
 
   checkPayPassword(user: UserRecord, payPassword: string): boolean {

@@ -2,7 +2,7 @@
 // any; every operation on an address is its owner's. Region codes and names come from the region
 // picker's table, and a map point is looked up within it.
 import { fail, ok, paged, register, text, type Params, type UserContext } from '../operations';
-import type { AddressRecord } from '../state';
+import { nextAid, type AddressRecord } from '../state';
 import { REGIONS, type Region } from '../../src/kit/regions';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -104,7 +104,7 @@ register('post637defdbd53ef', {
     const fields = addressFields(ctx.params);
     if (typeof fields === 'string') return fail(fields);
     const own = ctx.state.addresses.filter((address) => address.user_id === ctx.userId);
-    const aid = String(Math.max(100, ...ctx.state.addresses.map((address) => Number(address.aid) || 0)) + 1);
+    const aid = nextAid(ctx.state.addresses, 100);
     const address: AddressRecord = {
       aid,
       user_id: ctx.userId,

@@ -15,6 +15,7 @@ import {
   type RefundType,
 } from '../afterSaleStore';
 import { advanceByTime, displayTime, type OrderLineRecord, type OrderRecord } from '../orderStore';
+import { nextAid } from '../state';
 
 /** The order and the goods line an application is about. */
 export function subjectOf(ctx: Context, application: AfterSaleRecord): { order: OrderRecord; line: OrderLineRecord } | undefined {
@@ -182,7 +183,7 @@ register('post70d2d198f80bc', {
     if ([...content].length > MAX_CONTENT) return fail('退款说明最多800字');
     const pictures = ownPictures(ctx, text(ctx.params, 'images'));
     if (!pictures) return fail('图片不存在');
-    const aid = String(Math.max(6000, ...ctx.state.afterSales.map((application) => Number(application.aid) || 0)) + 1);
+    const aid = nextAid(ctx.state.afterSales, 6000);
     const application: AfterSaleRecord = {
       aid,
       user_id: ctx.userId,

@@ -4,7 +4,7 @@ import { uploadContentType } from '../files';
 import { absoluteUrl, fail, ok, register, text, type Context, type Params, type UserContext } from '../operations';
 import { isOpen } from '../afterSaleStore';
 import { closeIfExpired, displayTime } from '../orderStore';
-import type { CouponRecord, FootprintRecord, MockState, UserRecord } from '../state';
+import { nextAid, type CouponRecord, type FootprintRecord, type MockState, type UserRecord } from '../state';
 import { findGoods } from './goodsDetail';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -105,7 +105,7 @@ export function recordFootprint(state: MockState, userId: string, goodsId: strin
   const today = localDay(now);
   const index = state.footprints.findIndex((row) => row.user_id === userId && row.goods_id === goodsId && localDay(row.viewedAt) === today);
   if (index >= 0) state.footprints.splice(index, 1);
-  const aid = String(Math.max(800, ...state.footprints.map((row) => Number(row.aid) || 0)) + 1);
+  const aid = nextAid(state.footprints, 800);
   state.footprints.push({ aid, user_id: userId, goods_id: goodsId, viewedAt: now });
 }
 

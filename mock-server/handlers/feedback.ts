@@ -1,6 +1,6 @@
 // Feedback: the types, a user's submissions with their screenshots, and the replies.
 import { absoluteUrl, fail, ok, paged, register, text, type UserContext } from '../operations';
-import type { FeedbackRecord } from '../state';
+import { nextAid, type FeedbackRecord } from '../state';
 import { displayTime } from '../orderStore';
 
 export const BODY_LIMIT = 300;
@@ -38,7 +38,7 @@ register('post6414724b96f3f', {
     if (ids.length > SCREENSHOT_LIMIT) return fail('最多上传6张图片');
     const files = ids.map((id) => state.uploads.get(id));
     if (files.some((file) => file === undefined || file.userId !== user.id)) return fail('图片不存在');
-    const aid = String(Math.max(0, ...state.feedbackRecords.map((record) => Number(record.aid) || 0)) + 1);
+    const aid = nextAid(state.feedbackRecords, 0);
     state.feedbackRecords.unshift({
       aid,
       user_id: user.id,

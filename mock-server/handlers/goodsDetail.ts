@@ -2,7 +2,7 @@
 // goods; putting a goods into the cart.
 import { absoluteUrl, fail, ok, register, text, type Context, type Params } from '../operations';
 import { recordFootprint } from './centre';
-import type { CouponRecord, GoodsDetailFixture, GoodsRecord, MockState, ReviewRecord, SkuRecord } from '../state';
+import { nextAid, type CouponRecord, type GoodsDetailFixture, type GoodsRecord, type MockState, type ReviewRecord, type SkuRecord } from '../state';
 
 export const DEFAULT_FREIGHT_NAME = '快递 8.00元';
 export const DEFAULT_FREIGHT_EXPLAIN = '订单满 99 元包邮，不满 99 元收取运费 8 元；新疆、西藏地区不参与包邮。';
@@ -174,7 +174,7 @@ register('post238a7d4585590', {
     if ((line?.num ?? 0) + number > stock) return fail('库存不足');
     if (line) line.num += number;
     else {
-      const aid = String(Math.max(0, ...state.cartLines.map((row) => Number(row.aid) || 0)) + 1);
+      const aid = nextAid(state.cartLines, 0);
       state.cartLines.push({ aid, user_id: userId, goods_id: goods.aid, sku_id: skuId, num: number });
     }
     return ok('', '加入购物车成功');

@@ -2,7 +2,7 @@
 // likes and replies of signed-in users.
 import { absoluteUrl, fail, ok, paged, register, text, type Context } from '../operations';
 import { displayTime } from '../orderStore';
-import type { ReviewRecord, ReviewReplyRecord } from '../state';
+import { nextAid, type ReviewRecord, type ReviewReplyRecord } from '../state';
 import { findGoods, hasLiked, reviewAnswer } from './goodsDetail';
 
 /** The longest reply a user may publish, in characters. */
@@ -111,7 +111,7 @@ register('post1d09265dceda3', {
     if (content === '') return fail('请输入评论');
     if ([...content].length > REPLY_MAX_LENGTH) return fail(`评论不能超过${REPLY_MAX_LENGTH}个字`);
     const { state, user } = ctx;
-    const aid = String(Math.max(0, ...state.reviewReplies.map((reply) => Number(reply.aid) || 0)) + 1);
+    const aid = nextAid(state.reviewReplies, 0);
     state.reviewReplies.push({ aid, review_id: review.aid, user_id: user.id, avatar: user.avatar, nickname: user.nickname, create_time: displayTime(Date.now()), content });
     review.reply_num += 1;
     return ok('', '回复成功');

@@ -4,7 +4,7 @@
 // just before, a binding the proof of an SMS code check of the user's own phone.
 import { absoluteUrl, fail, ok, paged, register, text, type Context, type Params, type UserContext } from '../operations';
 import { displayTime } from '../orderStore';
-import { centsText, moneyCents, type IncomeRecord, type MockState, type PayoutBindingRecord, type UserRecord } from '../state';
+import { centsText, moneyCents, nextAid, type IncomeRecord, type MockState, type PayoutBindingRecord, type UserRecord } from '../state';
 import { isDayText, localDay, uploadedPicturePath } from './centre';
 import { smsCheckHolds, takeSmsCheck } from './smsCheck';
 
@@ -27,10 +27,6 @@ function withinDays(ms: number, range: { start: string; end: string }): boolean 
 
 function newest<T extends { createdAt: number }>(rows: T[]): T[] {
   return rows.slice().sort((a, b) => b.createdAt - a.createdAt);
-}
-
-function nextAid(rows: ReadonlyArray<{ aid: string }>, floor: number): string {
-  return String(Math.max(floor, ...rows.map((row) => Number(row.aid) || 0)) + 1);
 }
 
 /** The amount still held back: the frozen rows that are not released. */
