@@ -1,7 +1,8 @@
 // A screen that shows one server-kept page of content by its column id.
 import { defineComponent } from 'vue';
 import { apiUrls } from './apiUrls';
-import { call } from './request';
+import { firstLoadMixin } from './firstLoad';
+import { call, loadData } from './request';
 
 export interface ColumnPage {
   aid: string;
@@ -19,19 +20,20 @@ export async function fetchColumnPage(columnId: string): Promise<ColumnPage | un
   return page ? { ...emptyColumnPage(), ...page } : undefined;
 }
 
-/** Data and load step of the agreement-style screens. */
+/** Data and load step of the agreement-style screens; a page that did not load offers to load again. */
 export function columnPageScreen(columnId: string) {
   return defineComponent({
+    mixins: [firstLoadMixin],
     data() {
       return { dataMessage: emptyColumnPage() };
     },
     onLoad() {
-      void this.queryEssayFunc();
+      void this.runFirstLoad(() => this.queryEssayFunc());
     },
     methods: {
       async queryEssayFunc() {
-        const page = await fetchColumnPage(columnId);
-        if (page) this.dataMessage = page;
+        const page = await loadData<ColumnPage>('get', apiUrls.post641568f1b6f87, { column_id: columnId });
+        this.dataMessage = { ...emptyColumnPage(), ...page };
       },
     },
   });

@@ -10,6 +10,8 @@ import {
   installErrorHandling,
   isHandledError,
   isSuccess,
+  loadData,
+  RefusedError,
   RETRY_WINDOW_MS,
   SessionExpiredError,
   TOKEN_HEADER,
@@ -127,6 +129,7 @@ describe('transport failures', () => {
     const failure = await api.get('/article/detail', { article_id: '1' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportError);
     expect(isHandledError(failure)).toBe(true);
+    expect((failure as TransportError).shownText).toBe(text);
     expect(toastTitles()).toEqual([text]);
   });
 
@@ -332,6 +335,23 @@ describe('call', () => {
     pending.release(answer({ code: 1, msg: '', data: '' }));
     await first;
     expect(fake.toasts).toEqual([]);
+  });
+});
+
+describe('loadData', () => {
+  it('answers the payload of a success, null without one', async () => {
+    fake.serveHttp(() => answer({ code: 1, data: { order_sn: 'S1' } }));
+    await expect(loadData('post', '/order/detail')).resolves.toEqual({ order_sn: 'S1' });
+    fake.serveHttp(() => answer({ code: '1' }));
+    await expect(loadData('get', '/order/detail')).resolves.toBeNull();
+  });
+
+  it('shows a refusal and rejects with the text it showed', async () => {
+    fake.serveHttp(() => answer({ code: 0, msg: '订单不存在' }));
+    const failure = await loadData('get', '/order/detail').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedError);
+    expect((failure as RefusedError).shownText).toBe('订单不存在');
+    expect(toastTitles()).toEqual(['订单不存在']);
   });
 });
 

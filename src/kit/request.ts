@@ -39,6 +39,8 @@ export const SESSION_EXPIRED_CODE = -1;
 /** A failure the client has already shown to the user; the app's error handler swallows it. */
 export class HandledError extends Error {
   override name = 'HandledError';
+  /** The text the user was shown for it, when there was one. */
+  shownText = '';
 }
 
 /** No answer, an HTTP error status, or an answer that is no envelope. */
@@ -46,9 +48,19 @@ export class TransportError extends HandledError {
   override name = 'TransportError';
   constructor(
     readonly status: number | undefined,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; shownText?: string },
   ) {
     super(status === undefined ? 'no answer from the server' : `HTTP ${status}`, options);
+    this.shownText = options?.shownText ?? '';
+  }
+}
+
+/** An answer that was not a success, its message shown; or a success that carried nothing usable. */
+export class RefusedError extends HandledError {
+  override name = 'RefusedError';
+  constructor(shownText: string) {
+    super('refused by the server');
+    this.shownText = shownText;
   }
 }
 
@@ -134,8 +146,9 @@ function isEnvelope(body: unknown): body is Envelope {
 }
 
 function failTransport(status: number | undefined, cause?: unknown): never {
-  message.info(transportFailureText(status));
-  throw new TransportError(status, { cause });
+  const shownText = transportFailureText(status);
+  message.info(shownText);
+  throw new TransportError(status, { cause, shownText });
 }
 
 /** Clears the user whose token was refused, once, and opens the sign-in screen. */
@@ -281,6 +294,20 @@ export async function call<T = unknown>(method: ApiMethod, path: string, params:
   if (!isSuccess(envelope)) {
     showFailure(envelope);
     return undefined;
+  }
+  return envelope.data ?? null;
+}
+
+/**
+ * A load's rule in one step: resolves with the payload of a successful answer (null when it
+ * carried none); a failed answer shows its message and rejects with a RefusedError, a transport
+ * failure with a TransportError.
+ */
+export async function loadData<T = unknown>(method: 'get' | 'post', path: string, params: Params = {}): Promise<T | null> {
+  const envelope = envelopeOf(await api[method]<T>(path, params));
+  if (!isSuccess(envelope)) {
+    showFailure(envelope);
+    throw new RefusedError(String(envelope?.msg ?? ''));
   }
   return envelope.data ?? null;
 }
