@@ -230,6 +230,21 @@ describe('registration and password recovery', () => {
     expect(await storedUser(page)).toMatchObject({ phone: USER_PHONE });
     expect(errors).toEqual([]);
   });
+
+  it("sends the recovery code once for a burst of 20 taps while the server's refusal shows", async () => {
+    await mock('fault', { key: SEND_SMS_CODE, code0: { msg: '发送失败' } });
+    const { page, errors } = await open(FORGET);
+    const forget = screen(page, FORGET);
+    await forget.locator('.nimnim-input input').first().fill(USER_PHONE);
+    const button = forget.locator('.nimnim-send-verification-code');
+    for (let n = 0; n < 20; n++) await button.click();
+    await waitForToast(page, '发送失败');
+    expect(await codeSends()).toHaveLength(1);
+    await toastGone(page);
+    await button.click();
+    await expect.poll(async () => (await codeSends()).length).toBe(2);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('quick WeChat sign-in', () => {
