@@ -85,6 +85,11 @@ export interface Navigator {
    * stops listening.
    */
   onLoadFailed(handler: (failure: ScreenLoadFailure) => void): () => void;
+  /**
+   * Asks for the code of a route's screen ahead of a jump, so that the jump opens without the
+   * network; answers whether the code is ready. A failure is not reported to `onLoadFailed`.
+   */
+  preload(url: string): Promise<boolean>;
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
