@@ -185,6 +185,28 @@ describe('offline', () => {
   });
 });
 
+describe('a screen whose code failed to load', () => {
+  it('says so, and opens at the next jump though the browser keeps the failed import', async () => {
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios' });
+    await closeHomeCoupons(page);
+    let failed = false;
+    await page.route('**/assets/classification-*.js*', async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      return route.fulfill({ status: 500, body: 'busy' });
+    });
+    await page.locator('.platform-tab', { hasText: '分类' }).click();
+    await waitForToast(page, '服务器太拥挤了~请您稍后重试');
+    expect(await page.locator(`.platform-page[data-route="${CLASSIFICATION}"]`).count()).toBe(0);
+    await toastGone(page);
+
+    await page.locator('.platform-tab', { hasText: '分类' }).click();
+    await expect.poll(() => screen(page, CLASSIFICATION).locator('.classify-search-hint').innerText().catch(() => '')).toBe('搜索你想要的商品');
+    expect(failed).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a list whose first page failed', () => {
   it.each([
     ['a tap on the footer', (page: Page) => screen(page, GOODS_LIST).locator('.fu-empty-retry').first().click()],

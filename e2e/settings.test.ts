@@ -63,6 +63,22 @@ describe('settings', () => {
     expect(errors).toEqual([]);
   });
 
+  it('signs out offline as online: the user is forgotten, the network named, and the sign-in takes the settings\' place', async () => {
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: SETTINGS });
+    const settings = await waitForScreen(page, SETTINGS);
+    await settings.locator('.settings-logout-bar').click();
+    const confirm = settings.locator('.settings-logout-popup .confirm-popup-confirm');
+    await expect.poll(() => confirm.isVisible()).toBe(true);
+    await page.context().setOffline(true);
+    await confirm.click();
+    await seeToast(page, '无网络链接');
+    await waitForScreen(page, LOGIN);
+    expect(await screen(page, SETTINGS).count()).toBe(0);
+    expect(await storedUser(page)).toBeNull();
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
   it('clears the cache after its confirmation and keeps the user; checks for an update when asked', async () => {
     const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: SETTINGS });
     await waitForScreen(page, SETTINGS);

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { mock, openClient, requestLog, useBrowser } from './browser';
+import { apiUrls } from '../src/kit/apiUrls';
+import { baseUrl, mock, openClient, requestLog, useBrowser } from './browser';
 
 const HOME = '/pages/tabBar/home/home';
 const LOGIN = '/pages/tabBar/login/login';
@@ -14,6 +15,7 @@ const NEW_PHONE = '13912345678';
 const PASSWORD = 'abc123';
 const SMS_CODE = '1234';
 const REVOKE_CANCELLATION = 'post21f36fa75605c';
+const SEND_SMS_CODE = 'post6b37540edf3d2';
 
 /** Routes that need a signed-in user. */
 const GATED_ROUTES = ['/pages/xtsz/system/system', '/pages/wd/address/address', '/pages/ddgl/order/order', '/pages/wd/myInfo/myInfo', '/pages/wd/myNews/myNews'];
@@ -53,6 +55,14 @@ async function signInByPassword(page: Page, phone: string, password: string): Pr
   await login.locator('.nimnim-flex-switch-new').click();
   await login.locator('.signin-button').click();
 }
+
+/** A code of that purpose sent to the number outside the client, so the client's next send is refused for a while. */
+async function codeSentElsewhere(mobile: string, type: string): Promise<void> {
+  await fetch(`${baseUrl()}/api${apiUrls[SEND_SMS_CODE]}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile, type }) });
+  await mock('clear-log', {});
+}
+
+const codeSends = async () => (await requestLog()).filter((entry) => entry.key === SEND_SMS_CODE);
 
 async function sendCode(page: Page, route: string): Promise<void> {
   await screen(page, route).locator('.nimnim-send-verification-code').click();
@@ -117,6 +127,25 @@ describe('SMS sign-in', () => {
     await waitForToast(page, '登录成功');
     await expect.poll(() => screen(page, HOME).count()).toBe(1);
     expect(await storedUser(page)).toMatchObject({ phone: USER_PHONE });
+    expect(errors).toEqual([]);
+  });
+
+  it("sends the code again while another call's message shows, once its own refusal has gone", async () => {
+    await codeSentElsewhere(NEW_PHONE, '3');
+    const { page, errors } = await open(SMS);
+    const sms = screen(page, SMS);
+    await sms.locator('.nimnim-input input').first().fill(NEW_PHONE);
+    await sms.locator('.nimnim-input input').nth(1).fill(SMS_CODE);
+    await sms.locator('.nimnim-flex-switch-new').click();
+    await toastGone(page);
+
+    await sms.locator('.nimnim-send-verification-code').click();
+    await expect.poll(() => toast(page).innerText().catch(() => '')).toMatch(/^验证码已发送，请\d+秒后再试$/);
+    await sms.locator('.signin-button').click();
+    await waitForToast(page, '该手机号未注册');
+    await sms.locator('.nimnim-send-verification-code').click();
+    await expect.poll(async () => (await codeSends()).length).toBe(2);
+    await expect.poll(() => toast(page).innerText().catch(() => '')).toMatch(/^验证码已发送，请\d+秒后再试$/);
     expect(errors).toEqual([]);
   });
 });
@@ -199,6 +228,21 @@ describe('registration and password recovery', () => {
     await screen(page, LOGIN).locator('.signin-button').click();
     await waitForToast(page, '登录成功');
     expect(await storedUser(page)).toMatchObject({ phone: USER_PHONE });
+    expect(errors).toEqual([]);
+  });
+
+  it("sends the recovery code once for a burst of 20 taps while the server's refusal shows", async () => {
+    await mock('fault', { key: SEND_SMS_CODE, code0: { msg: '发送失败' } });
+    const { page, errors } = await open(FORGET);
+    const forget = screen(page, FORGET);
+    await forget.locator('.nimnim-input input').first().fill(USER_PHONE);
+    const button = forget.locator('.nimnim-send-verification-code');
+    for (let n = 0; n < 20; n++) await button.click();
+    await waitForToast(page, '发送失败');
+    expect(await codeSends()).toHaveLength(1);
+    await toastGone(page);
+    await button.click();
+    await expect.poll(async () => (await codeSends()).length).toBe(2);
     expect(errors).toEqual([]);
   });
 });

@@ -201,9 +201,15 @@ describe('payout-account binding', () => {
     await form.locator('.bank-card input').pressSequentially('62148301234567890123');
     expect(await form.locator('.bank-card input').inputValue()).toBe('6214830123456789012');
     await form.locator('.bank-branch input').fill('深圳科技园支行');
+    // The mock's log shows a card number by its last four digits; the request itself carries it whole.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/wallet/payout-binding/save')) sent.push(String((request.postDataJSON() as { account?: unknown }).account));
+    });
     await form.locator('.wallet-submit').click();
     await waitForToast(page, '银行卡绑定成功');
-    expect((await calls(SAVE_BINDING)).map((entry) => entry.params.account)).toEqual(['6214830123456789012']);
+    expect(sent).toEqual(['6214830123456789012']);
+    expect((await calls(SAVE_BINDING)).map((entry) => entry.params.account)).toEqual(['**** **** **** 9012']);
     expect(errors).toEqual([]);
   });
 });

@@ -1,13 +1,15 @@
 // Test-only endpoints under /__mock/: reset, faults, the request log and settings. They take JSON
 // bodies only and answer no other site.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, isPlainObject, readBody, sendEnvelope } from './http';
+import { HttpError, isPlainObject, readBody, requestOrigin, sendEnvelope } from './http';
 import { isLoggedKey, type Fault, type MockRuntime } from './runtime';
 import { changeSettings } from './settings';
 import { merchantMove, type MerchantAction } from './afterSaleStore';
 import { confirmProviderPayment } from './handlers/payment';
+import { signedInUser } from './handlers/signin';
 
-type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>) => unknown;
+/** `origin` is the request's, for absolute addresses in an answer. */
+type ControlAction = (runtime: MockRuntime, body: Record<string, unknown>, origin: string) => unknown;
 
 const postActions: Record<string, ControlAction> = {
   reset: (runtime) => runtime.reset(),
@@ -16,11 +18,11 @@ const postActions: Record<string, ControlAction> = {
     if (!isLoggedKey(body.key)) throw new HttpError(400, 'fault needs the key of an operation');
     runtime.setFault(body.key, faultFrom(body));
   },
-  /** Signs a fixture user in without the sign-in screens, for tests that start signed in. */
-  token: (runtime, body) => {
+  /** Signs a fixture user in without the sign-in screens, for tests that start signed in: the record a sign-in answers. */
+  token: (runtime, body, origin) => {
     const user = runtime.state.findUserByPhone(String(body.phone ?? '13800000001'));
     if (!user) throw new HttpError(400, 'no user with that phone');
-    return { user_token: runtime.state.issueToken(user.id), id: user.id, phone: user.phone, mobile: user.phone, nickname: user.nickname };
+    return signedInUser({ state: runtime.state, origin }, user);
   },
   /** Moves an after-sales application as the merchant would: approve, refuse, receive or refund. */
   'after-sale': (runtime, body) => {
@@ -96,6 +98,6 @@ export async function handleControl(
     }
   }
   if (!isPlainObject(body)) throw new HttpError(400, 'body must be an object');
-  const data = action(runtime, body);
+  const data = action(runtime, body, requestOrigin(req));
   sendEnvelope(res, { code: 1, msg: '', data: data ?? '' });
 }

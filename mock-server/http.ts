@@ -17,11 +17,14 @@ export class HttpError extends Error {
   }
 }
 
-export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+/** The headers the client sends beside the simple ones: a preflight is allowed these and no others. */
+export const ALLOWED_REQUEST_HEADERS = 'Content-Type, X-User-Token, Idempotency-Key';
+
+/** Any origin may call: the token travels in a header that a page of another site cannot know. */
+export function setCorsHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  const requested = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', requested ?? 'Content-Type, X-User-Token, Idempotency-Key');
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_REQUEST_HEADERS);
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

@@ -92,6 +92,6 @@ function positiveInteger(value: string, fallback: number): number {
 }
 
 /** A server path ("/upload/x.png") as an absolute URL; other values unchanged. */
-export function absoluteUrl(ctx: Context, path: string): string {
+export function absoluteUrl(ctx: Pick<Context, 'origin'>, path: string): string {
   return path.startsWith('/') ? ctx.origin + path : path;
 }

@@ -33,14 +33,20 @@ export interface LogEntry {
 
 const SECRET_PARAM = /pass(word)?|pwd|token|^(code|sms_code|captcha)$/i;
 
-/** Secret values (passwords, codes, proofs) never enter the log. */
+/** A bank card's number, as `savePayoutBinding` takes it in `account`. */
+const CARD_NUMBER = /^\d{16,19}$/;
+
+/** How the log shows a parameter: secrets not at all, a card number by its last four digits only. */
+function loggedValue(name: string, value: unknown): unknown {
+  if (value === '' || value === undefined) return value;
+  if (SECRET_PARAM.test(name)) return '[secret]';
+  if (typeof value === 'string' && CARD_NUMBER.test(value)) return `**** **** **** ${value.slice(-4)}`;
+  return value;
+}
+
+/** Secret values (passwords, codes, proofs) never enter the log, nor whole card numbers. */
 function withoutSecrets(params: Params): Params {
-  return Object.fromEntries(
-    Object.entries(params).map(([name, value]) => [
-      name,
-      SECRET_PARAM.test(name) && value !== '' && value !== undefined ? '[secret]' : value,
-    ]),
-  );
+  return Object.fromEntries(Object.entries(params).map(([name, value]) => [name, loggedValue(name, value)]));
 }
 
 export function isLoggedKey(key: unknown): key is LoggedKey {

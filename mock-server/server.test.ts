@@ -105,6 +105,14 @@ describe('API answers', () => {
     expect(response.headers.get('access-control-allow-headers')).toMatch(/x-user-token/i);
   });
 
+  it('allows a preflight only the headers the client sends, whatever it asks for', async () => {
+    const response = await fetch(`${base}/api${apiUrls.post5c78c4772da97}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-evil, x-user-token' },
+    });
+    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, X-User-Token, Idempotency-Key');
+  });
+
   it('keeps the hostile markup of the user agreement for the client to sanitise', async () => {
     const { data } = await callJson('post641568f1b6f87', { params: { column_id: '1' } });
     expect(data.name).toBe('用户注册协议');
@@ -286,6 +294,15 @@ describe('signed-in user', () => {
     });
   });
 
+  it('signs a fixture user in by the test endpoint with the record a sign-in answers, and the token works', async () => {
+    const { data: signedIn } = await callJson('postc4620d7b0d847', { method: 'POST', params: { account: '13800000001', password: 'abc123' } });
+    const { data: byEndpoint } = await control('token', { phone: '13800000001' });
+    expect(Object.keys(byEndpoint)).toEqual(Object.keys(signedIn));
+    expect({ ...byEndpoint, user_token: '' }).toEqual({ ...signedIn, user_token: '' });
+    expect(byEndpoint.avatar).toMatch(/^http:\/\//);
+    expect((await callJson('post5c78c4772da97', { token: byEndpoint.user_token })).code).toBe(1);
+  });
+
   it('answers the profile of the token’s user', async () => {
     const token = mock.state.issueToken(USER_ID);
     const { code, data } = await callJson('post5c78c4772da97', { token });
@@ -438,6 +455,17 @@ describe('request log', () => {
     expect(typeof log[0].time).toBe('number');
     await control('clear-log');
     expect((await control('log')).data).toEqual([]);
+  });
+
+  it('shows a card number by its last four digits only, and a phone number whole', async () => {
+    const token = mock.state.issueToken(USER_ID);
+    await call('post636cc0cc8d6cc', { method: 'POST', token, params: { account_type: 'bank', account: '6222020200112233445', real_name: '王小沃', check_token: 'proof' } });
+    await call('postc4620d7b0d847', { method: 'POST', params: { account: '13800000001', password: 'abc123' } });
+    const { data: log } = await control('log');
+    expect(log.map((entry: { params: unknown }) => entry.params)).toEqual([
+      { account_type: 'bank', account: '**** **** **** 3445', real_name: '王小沃', check_token: '[secret]' },
+      { account: '13800000001', password: '[secret]' },
+    ]);
   });
 });
 

@@ -104,7 +104,7 @@ async function route(runtime: MockRuntime, req: IncomingMessage, res: ServerResp
     if (method === 'OPTIONS') throw new HttpError(403, 'the test endpoints take no cross-site requests');
     return handleControl(runtime, pathname.slice(8), req, res);
   }
-  setCorsHeaders(req, res);
+  setCorsHeaders(res);
   if (method === 'OPTIONS') {
     res.writeHead(204).end();
     return;

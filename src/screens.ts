@@ -8,6 +8,40 @@ export type ScreenModules = Record<string, () => Promise<{ default: Component }>
 /** The screen the client opens at start (the first route) comes with the entry. */
 const firstScreen: ScreenModules = import.meta.glob<{ default: Component }>('./pages/tabBar/home/home.vue');
 
+/** The address of the module a failed import names (Chromium and Firefox name it; others may not). */
+export function failedModuleAddress(error: unknown): string | undefined {
+  const text = error instanceof Error ? error.message : String(error);
+  return /https?:\/\/[^\s'"]+?\.m?js(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(text)?.[0];
+}
+
+/** The module's address with a query the browser has not failed on. */
+function freshAddress(address: string, attempt: number): string {
+  const url = new URL(address);
+  url.searchParams.set('retry', String(attempt));
+  return url.href;
+}
+
+/**
+ * A loader that, once an import has failed, imports that module again from a fresh address at its
+ * next call: a browser keeps a failed module import as failed for the page's life.
+ */
+export function loadingAgainAfterFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let failedAddress: string | undefined;
+  let attempts = 0;
+  return async () => {
+    try {
+      const loaded = await (failedAddress === undefined ? load() : (import(/* @vite-ignore */ freshAddress(failedAddress, ++attempts)) as Promise<T>));
+      failedAddress = undefined;
+      return loaded;
+    } catch (error) {
+      failedAddress = failedModuleAddress(error) ?? failedAddress;
+      throw error;
+    }
+  };
+}
+
+const importScreenModules = loadingAgainAfterFailure(() => import('./screenModules'));
+
 let everyScreen: Promise<ScreenModules> | undefined;
 
 /**
@@ -16,7 +50,7 @@ let everyScreen: Promise<ScreenModules> | undefined;
  * fetch is tried again at the next jump.
  */
 export function screenModules(): Promise<ScreenModules> {
-  everyScreen ??= import('./screenModules').then(
+  everyScreen ??= importScreenModules().then(
     (loaded) => loaded.screenModules,
     (error: unknown) => {
       everyScreen = undefined;
@@ -30,6 +64,20 @@ export function screenFileOf(path: string): string {
   return `.${path}.vue`;
 }
 
+type ScreenLoader = ScreenModules[string];
+
+/** One loader per screen file, each trying a failed chunk again from a fresh address. */
+const screenLoaders = new Map<string, ScreenLoader>();
+
+function screenLoader(file: string, load: ScreenLoader): ScreenLoader {
+  let loader = screenLoaders.get(file);
+  if (!loader) {
+    loader = loadingAgainAfterFailure(load);
+    screenLoaders.set(file, loader);
+  }
+  return loader;
+}
+
 function loaderOf(path: string, modules: ScreenModules | undefined): RouteRecord['load'] {
   const file = screenFileOf(path);
   if (modules) {
@@ -38,7 +86,7 @@ function loaderOf(path: string, modules: ScreenModules | undefined): RouteRecord
   }
   return async () => {
     const module = firstScreen[file] ?? (await screenModules())[file];
-    return module ? (await module()).default : undefined;
+    return module ? (await screenLoader(file, module)()).default : undefined;
   };
 }
 

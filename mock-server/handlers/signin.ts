@@ -19,8 +19,11 @@ export const WECHAT_CODE_PREFIX = 'wxcode-';
 
 const SMS_TYPE = { register: '1', forgotPassword: '2', signIn: '3', bindPhone: '5' } as const;
 
-/** The signed-in user as the client stores it, with a fresh token. */
-function signedInUser(ctx: Context, user: UserRecord): Record<string, unknown> {
+/**
+ * The signed-in user as the client stores it, with a fresh token. The test endpoint that signs a
+ * user in answers the same record.
+ */
+export function signedInUser(ctx: Pick<Context, 'state' | 'origin'>, user: UserRecord): Record<string, unknown> {
   const { profile } = user;
   return {
     user_token: ctx.state.issueToken(user.id),

@@ -207,6 +207,23 @@ describe('guarded calls', () => {
     expect(fake.requests).toHaveLength(2);
   });
 
+  it("let a call through once its own message has gone, though another call's message shows", async () => {
+    vi.useFakeTimers();
+    fake.serveHttp((request) =>
+      answer(request.url.endsWith('/sms/send') ? { code: 0, msg: '发送失败', data: '' } : { code: 0, msg: '该手机号未注册', data: '' }),
+    );
+    const sendCode = () => call('dbPost', '/sms/send', { mobile: '13900000009', type: '3' });
+    await sendCode();
+    await vi.advanceTimersByTimeAsync(500);
+    await call('dbPost', '/user/login/sms', { mobile: '13900000009', code: '1234' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toastTitles()).toEqual(['发送失败', '该手机号未注册']);
+
+    await sendCode();
+    expect(fake.requests.map((request) => request.url.split('/').pop())).toEqual(['send', 'sms', 'send']);
+    expect(toastTitles()).toEqual(['发送失败', '该手机号未注册', '发送失败']);
+  });
+
   it('let the same call through at once after an answer that shows no message', async () => {
     fake.serveHttp(() => answer({ code: 1, msg: '', data: { is_cancel: 1 } }));
     await api.dbPost('/user/login/password', { account: '13800000002' });

@@ -208,7 +208,8 @@ function rememberUnanswered(action: string, key: string): void {
   if (!unansweredActions.has(action)) unansweredActions.set(action, { key, since: Date.now() });
 }
 
-async function send<T>(method: Method, path: string, params: Params): Promise<ApiResponse<T>> {
+/** `onAnswer` runs the moment the server's answer (or its absence) is known, before anything is shown of it. */
+async function send<T>(method: Method, path: string, params: Params, onAnswer?: () => void): Promise<ApiResponse<T>> {
   const token = currentToken();
   const headers = authHeaders(token);
   // Only POSTs act on the server; the key goes with every one of them.
@@ -225,8 +226,10 @@ async function send<T>(method: Method, path: string, params: Params): Promise<Ap
         headers,
       });
     } catch (cause) {
+      onAnswer?.();
       failTransport(undefined, cause);
     }
+    onAnswer?.();
     const { statusCode, data } = response;
     if (statusCode < 200 || statusCode >= 300) failTransport(statusCode);
     if (!isEnvelope(data)) failTransport(statusCode);
@@ -240,10 +243,16 @@ async function send<T>(method: Method, path: string, params: Params): Promise<Ap
   }
 }
 
-/** Resolves once the message of a call just answered has shown: the caller shows it right after the answer. */
-async function messageShown(): Promise<void> {
+/**
+ * Resolves once the message of a call just answered has gone. The caller shows it right after the
+ * answer, so a toast shown since `toastAtAnswer` (the one showing when the answer came) is the
+ * answer's own; without one it resolves at once.
+ */
+async function ownMessageGone(toastAtAnswer: number | undefined): Promise<void> {
   await new Promise((next) => setTimeout(next, 0));
-  await getPlatform().ui.whenToastGone();
+  const { ui } = getPlatform();
+  const shown = ui.shownToast();
+  if (shown !== undefined && shown !== toastAtAnswer) await ui.whenToastGone(shown);
 }
 
 /**
@@ -255,12 +264,13 @@ async function sendGuarded<T>(method: Method, path: string, params: Params): Pro
   const call = `${method} ${path} ${paramsText(params)}`;
   if (outstanding.has(path) || justAnswered.has(call)) return undefined;
   outstanding.add(path);
+  let toastAtAnswer: number | undefined;
   try {
-    return await send<T>(method, path, params);
+    return await send<T>(method, path, params, () => (toastAtAnswer = getPlatform().ui.shownToast()));
   } finally {
     outstanding.delete(path);
     justAnswered.add(call);
-    void messageShown().then(() => justAnswered.delete(call));
+    void ownMessageGone(toastAtAnswer).then(() => justAnswered.delete(call));
   }
 }
 

@@ -218,6 +218,19 @@ describe("a screen whose code cannot load", () => {
     expect(attempts).toBe(2);
   });
 
+  it('is ready for a jump without the network once preloaded; a preload that cannot load says false and reports nothing', async () => {
+    const { navigator, network, loads, failures } = offlineSetup(true, async () => screen);
+    await navigator.start();
+    expect(await navigator.preload('/p/one?from=settings')).toBe(true);
+    network.set(false);
+    expect(await navigator.push('/p/one')).toBe(true);
+    expect(loads).toEqual(['/tab/a', '/p/one']);
+
+    expect(await navigator.preload('/p/two')).toBe(false);
+    expect(await navigator.preload('/no/route')).toBe(false);
+    expect(failures).toEqual([]);
+  });
+
   it('opens the first tab once the network is back when the client started offline', async () => {
     const { navigator, network, failures } = offlineSetup(false, async () => screen);
     await navigator.start();

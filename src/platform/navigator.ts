@@ -243,6 +243,16 @@ export function createStackNavigator(routes: readonly RouteRecord[], dispatch: H
       loadFailureListeners.add(handler);
       return () => loadFailureListeners.delete(handler);
     },
+    async preload(url) {
+      const route = byPath.get(parseUrl(url).path);
+      if (!route?.load) return false;
+      try {
+        return (await loadScreen({ ...route, load: route.load })) !== undefined;
+      } catch {
+        failedCode.add(route.path);
+        return false;
+      }
+    },
   };
   return navigator;
 }

@@ -85,6 +85,11 @@ export interface Navigator {
    * stops listening.
    */
   onLoadFailed(handler: (failure: ScreenLoadFailure) => void): () => void;
+  /**
+   * Asks for the code of a route's screen ahead of a jump, so that the jump opens without the
+   * network; answers whether the code is ready. A failure is not reported to `onLoadFailed`.
+   */
+  preload(url: string): Promise<boolean>;
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
@@ -118,8 +123,10 @@ export interface LoadingOptions {
 export interface PlatformUi {
   showToast(options: ToastOptions): void;
   hideToast(): void;
-  /** Resolves once no toast shows (at once when none does). */
-  whenToastGone(): Promise<void>;
+  /** The id of the toast that shows now (each toast shown gets a new one); undefined when none shows. */
+  shownToast(): number | undefined;
+  /** Resolves once the toast of that id no longer shows: its time ran out, it was hidden or replaced. */
+  whenToastGone(id: number): Promise<void>;
   showModal(options: ModalOptions): Promise<ModalResult>;
   showLoading(options?: LoadingOptions): void;
   hideLoading(): void;

@@ -13,21 +13,34 @@ describe('platform dialogs', () => {
 });
 
 describe('platform toasts', () => {
-  it('tell when no toast shows any more: at once without one, after the last of a chain that replaces each other', async () => {
+  it('tell when a given toast is gone: at once for one not showing, when replaced, hidden or run out', async () => {
     vi.useFakeTimers();
     const { ui } = createUi();
     const gone = vi.fn();
-    await ui.whenToastGone().then(gone);
-    expect(gone).toHaveBeenCalledTimes(1);
+    expect(ui.shownToast()).toBeUndefined();
+    await ui.whenToastGone(1).then(() => gone('none'));
 
     ui.showToast({ title: 'one', duration: 1000 });
-    void ui.whenToastGone().then(gone);
+    const one = ui.shownToast()!;
+    void ui.whenToastGone(one).then(() => gone('one'));
     await vi.advanceTimersByTimeAsync(800);
     ui.showToast({ title: 'two', duration: 1000 });
-    await vi.advanceTimersByTimeAsync(900);
-    expect(gone).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(100);
+    const two = ui.shownToast()!;
+    expect(two).not.toBe(one);
+    void ui.whenToastGone(two).then(() => gone('two'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gone.mock.calls).toEqual([['none'], ['one']]);
+    await vi.advanceTimersByTimeAsync(999);
     expect(gone).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gone.mock.calls.at(-1)).toEqual(['two']);
+    expect(ui.shownToast()).toBeUndefined();
+
+    ui.showToast({ title: 'three', duration: 1000 });
+    void ui.whenToastGone(ui.shownToast()!).then(() => gone('three'));
+    ui.hideToast();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gone.mock.calls.at(-1)).toEqual(['three']);
     vi.useRealTimers();
   });
 });

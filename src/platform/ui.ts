@@ -21,26 +21,36 @@ export function createUi(): { state: UiState; ui: PlatformUi } {
   const state = reactive<UiState>({ toast: null, modals: [], loading: null, preview: null }) as UiState;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let toastId = 0;
-  const toastWaiters: Array<() => void> = [];
-  const endToast = () => {
-    state.toast = null;
-    toastWaiters.splice(0).forEach((wake) => wake());
+  /** Who waits for which toast to go. */
+  const toastWaiters: Array<{ id: number; wake: () => void }> = [];
+  const wakeWaitersOfGoneToasts = () => {
+    const showing = state.toast?.id;
+    for (const waiter of toastWaiters.filter(({ id }) => id !== showing)) {
+      toastWaiters.splice(toastWaiters.indexOf(waiter), 1);
+      waiter.wake();
+    }
   };
   const ui: PlatformUi = {
     showToast(options) {
       clearTimeout(toastTimer);
       const toast = { title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false, duration: options.duration ?? TOAST_DEFAULT_MS, id: ++toastId };
       state.toast = toast;
+      wakeWaitersOfGoneToasts();
       toastTimer = setTimeout(() => {
-        if (state.toast?.id === toast.id) endToast();
+        if (state.toast?.id === toast.id) ui.hideToast();
       }, toast.duration);
     },
     hideToast() {
       clearTimeout(toastTimer);
-      endToast();
+      state.toast = null;
+      wakeWaitersOfGoneToasts();
     },
-    whenToastGone() {
-      return state.toast ? new Promise<void>((wake) => toastWaiters.push(wake)) : Promise.resolve();
+    shownToast() {
+      return state.toast?.id;
+    },
+    whenToastGone(id) {
+      if (state.toast?.id !== id) return Promise.resolve();
+      return new Promise<void>((wake) => toastWaiters.push({ id, wake }));
     },
     showModal(options) {
       return new Promise<ModalResult>((resolve) => {

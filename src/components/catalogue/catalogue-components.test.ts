@@ -196,6 +196,25 @@ describe('nimnim-goods-evaluate', () => {
     expect([screen.modelValue[0]?.images, screen.modelValue[0]?.image_ids]).toEqual([['http://shop/u2.png'], [2]]);
     expect(fake.modals.map((m) => m.content)).toEqual(['确认删除吗', '确认删除吗']);
   });
+
+  it('takes as many picked photos as places are free and says "最多可上传N张" for the rest', async () => {
+    const { wrapper, screen } = mountForm();
+    await flushPromises();
+    const pick = (count: number) => Array.from({ length: count }, (_, n) => ({ path: `p${n}`, size: 10, name: `p${n}.png`, file: new Blob(['p']) }));
+    fake.scriptBridge('chooseImage', async () => pick(2));
+    let uploaded = 0;
+    fake.serveUpload(() => ({ statusCode: 200, data: { code: 1, msg: '', data: { url: `http://shop/u${++uploaded}.png`, id: uploaded } } }));
+    await wrapper.find('.nimnim-evaluate-add').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual([]);
+
+    fake.scriptBridge('chooseImage', async () => pick(8));
+    await wrapper.find('.nimnim-evaluate-add').trigger('click');
+    await flushPromises();
+    expect(screen.modelValue[0]?.image_ids).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(fake.uploads).toHaveLength(6);
+    expect(toasts()).toEqual(['最多可上传4张']);
+  });
 });
 
 describe('nimnim-address-label', () => {

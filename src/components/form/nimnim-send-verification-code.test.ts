@@ -105,8 +105,23 @@ describe('nimnim-send-verification-code, sending by itself', () => {
     await flushPromises();
     expect(toastTitles()).toEqual(['验证码已发送，请59秒后再试']);
     expect(wrapper.text()).toBe('获取验证码');
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(wrapper.text()).toBe('获取验证码');
+    await wrapper.trigger('click');
+    expect(sends()).toHaveLength(2);
+  });
+
+  it('sends a burst of 20 taps once while the refusal shows, and the next tap after it has gone', async () => {
+    fake.serveHttp(() => answer({ code: 0, msg: '发送失败', data: '' }));
+    const wrapper = mountButton();
+    for (let n = 0; n < 20; n++) {
+      await wrapper.trigger('click');
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(sends()).toHaveLength(1);
+    expect(toastTitles()).toEqual(['发送失败']);
+    expect(wrapper.text()).toBe('获取验证码');
+    await vi.advanceTimersByTimeAsync(2000);
     await wrapper.trigger('click');
     expect(sends()).toHaveLength(2);
   });

@@ -68,7 +68,7 @@ export function bindingForForm(saved: Partial<PayoutBinding> | null | undefined)
  * proof, so the next try checks the code again.
  */
 export async function verifyAndSave(mobile: string, code: string, save: Params): Promise<boolean> {
-  const proof = await call<{ check_token?: string }>('post', apiUrls.post5f6db4db8abcf, { mobile, code, type: BINDING_CODE_TYPE });
+  const proof = await call<{ check_token?: string }>('dbPost', apiUrls.post5f6db4db8abcf, { mobile, code, type: BINDING_CODE_TYPE });
   if (proof === undefined) return false;
   const saved = await call('dbPost', apiUrls.post636cc0cc8d6cc, { ...save, check_token: String(proof?.check_token ?? '') });
   return saved !== undefined;

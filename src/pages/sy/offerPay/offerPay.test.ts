@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { afterEach, describe, expect, it } from 'vitest';
 import { runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
-import { blankRoute, openScreen, signIn, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
+import { blankRoute, endToast, openScreen, signIn, startFakePlatform, tabRoute, type Answer } from '../../screenTesting';
 import OfferPay from './offerPay.vue';
 
 enableAutoUnmount(afterEach);
@@ -235,6 +235,7 @@ describe('cashier: paying by phone', () => {
     test.fake.scriptBridge('requestPayment', async () => result);
     await payNow(wrapper);
     expect([test.fake.toasts.at(-1)?.title, cashier.loading, top(test)]).toEqual([toast, false, `${CASHIER}?order_sn=GD1&order_type=3`]);
+    await endToast(test);
     await payNow(wrapper);
     expect(test.sent(WECHAT)).toHaveLength(2);
   });
@@ -244,6 +245,9 @@ describe('cashier: paying by phone', () => {
     const { wrapper, test, cashier } = await open({ [WECHAT]: (request) => answer(request) });
     await payNow(wrapper);
     expect([test.fake.toasts.at(-1)?.title, cashier.loading]).toEqual(['订单无效，支付失败', false]);
+    await payNow(wrapper);
+    expect(test.sent(WECHAT)).toHaveLength(1);
+    await endToast(test);
     answer = () => {
       throw new Error('offline');
     };
