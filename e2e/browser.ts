@@ -9,7 +9,7 @@ export const baseUrl = (): string => inject('baseUrl');
 
 export interface ClientPage {
   page: Page;
-  /** Uncaught errors of the page; a test fails when any is left here. */
+  /** Uncaught errors of the page and failed loads of its own files; a test fails when any is left here. */
   errors: string[];
 }
 
@@ -20,6 +20,12 @@ export interface OpenOptions {
   route?: string;
   /** A user record to start signed in with (seeded once, before the first screen). */
   user?: Record<string, unknown>;
+}
+
+/** The app's own pictures and the page's icon: one that fails to load is a fault of the app. */
+function isAppFile(url: string): boolean {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/static/') || pathname === '/favicon.ico';
 }
 
 /** Opens the web edition in a fresh browser context. */
@@ -35,6 +41,9 @@ export async function openClient(browser: Browser, options: OpenOptions = {}): P
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400 && isAppFile(response.url())) errors.push(`${response.status()} ${response.url()}`);
+  });
   const boot = options.boot ? `?${options.boot}` : '';
   const hash = options.route ? `#${options.route}` : '';
   await page.goto(`${baseUrl()}/h5/${boot}${hash}`);
