@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mock, openClient, useBrowser } from './browser';
+import { addHostileMarkup, mock, openClient, useBrowser, wasHacked } from './browser';
 
 const AGREEMENT = '/pages/dlzc/agreements/agreements';
 const FETCH_COLUMN_PAGE = 'post641568f1b6f87';
@@ -9,15 +9,16 @@ const browser = useBrowser();
 const title = (page: import('playwright-core').Page) => page.locator('.platform-page[data-route$="agreements"] .fu-header-title');
 
 describe('agreement screens', () => {
-  it('shows the column page with its hostile markup rendered harmless', async () => {
-    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT });
+  it('shows the column page with hostile markup rendered harmless', async () => {
+    const prepare = (page: import('playwright-core').Page) => addHostileMarkup(page, '/column/page', 'content');
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: AGREEMENT, prepare });
     await expect.poll(() => title(page).innerText()).toBe('用户注册协议');
     const body = page.locator('.nimnim-rich-text');
     await expect.poll(() => body.innerText()).toContain('一、总则');
     expect(await body.locator('script').count()).toBe(0);
     expect(await body.locator('[onerror]').count()).toBe(0);
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await wasHacked(page)).toBeUndefined();
     const log = (await mock('log')) as { data: Array<{ key: string; params: Record<string, unknown> }> };
     expect(log.data.filter((e) => e.key === FETCH_COLUMN_PAGE).map((e) => e.params.column_id)).toEqual(['1']);
     expect(errors).toEqual([]);

@@ -9,7 +9,7 @@ export const baseUrl = (): string => inject('baseUrl');
 
 export interface ClientPage {
   page: Page;
-  /** Uncaught errors of the page; a test fails when any is left here. */
+  /** Uncaught errors of the page and failed loads of its own files; a test fails when any is left here. */
   errors: string[];
 }
 
@@ -20,6 +20,14 @@ export interface OpenOptions {
   route?: string;
   /** A user record to start signed in with (seeded once, before the first screen). */
   user?: Record<string, unknown>;
+  /** Runs on the new page before it loads (to route its requests). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** The app's own pictures and the page's icon: one that fails to load is a fault of the app. */
+function isAppFile(url: string): boolean {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/static/') || pathname === '/favicon.ico';
 }
 
 /** Opens the web edition in a fresh browser context. */
@@ -35,6 +43,10 @@ export async function openClient(browser: Browser, options: OpenOptions = {}): P
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400 && isAppFile(response.url())) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await options.prepare?.(page);
   const boot = options.boot ? `?${options.boot}` : '';
   const hash = options.route ? `#${options.route}` : '';
   await page.goto(`${baseUrl()}/h5/${boot}${hash}`);
@@ -48,6 +60,36 @@ export async function mock(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** Markup that would run a script if it were drawn as it comes. The mock's own pages carry none; a test adds it on purpose. */
+export const HOSTILE_MARKUP = '<img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script><p><a href="javascript:window.__hacked=3">查看详情</a></p>';
+
+/** Whether any of HOSTILE_MARKUP's scripts ran. */
+export const wasHacked = (page: Page): Promise<unknown> => page.evaluate(() => (window as { __hacked?: number }).__hacked);
+
+function appendToField(value: unknown, field: string, markup: string): void {
+  if (Array.isArray(value)) for (const item of value) appendToField(item, field, markup);
+  else if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const [key, inner] of Object.entries(record)) {
+      if (key === field && typeof inner === 'string') record[key] = inner + markup;
+      else appendToField(inner, field, markup);
+    }
+  }
+}
+
+/** Appends HOSTILE_MARKUP to every text named `field` in the answers of the API path (as "/column/page"). */
+export async function addHostileMarkup(page: Page, path: string, field: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === `/api${path}`,
+    async (route) => {
+      const response = await route.fetch();
+      const answer: unknown = await response.json();
+      appendToField(answer, field, HOSTILE_MARKUP);
+      await route.fulfill({ response, json: answer });
+    },
+  );
 }
 
 /** Opens the web edition as a fixture user, signed in before the first screen. */

@@ -237,7 +237,7 @@ describe('server markup', () => {
       answer.data.body =
         '<p>说明</p><div class="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:red">抢购</div>' +
         '<div class="shifted" style="position:absolute;top:-3000px;left:0;width:2000px;height:6000px;background:blue"></div>' +
-        '<img class="fitted" src="/static/images/1.png" style="width:2000px">';
+        '<img class="fitted" src="/static/logo.png" style="width:2000px">';
       await route.fulfill({ response, json: answer });
     });
     await expect.poll(() => screen(page, HOME).count()).toBe(1);

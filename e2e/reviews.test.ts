@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { mock, openClient, openSignedIn, requestLog, useBrowser } from './browser';
+import { addHostileMarkup, mock, openClient, openSignedIn, requestLog, useBrowser, wasHacked } from './browser';
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail';
 const REVIEWS = '/pages/fl/evaluates/evaluates';
@@ -26,7 +26,8 @@ async function scrollToBottom(list: Locator): Promise<void> {
 
 describe('reviews', () => {
   it('open from the goods detail; a tag filters and a second tap shows all; the list pages once to its end', async () => {
-    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1044` });
+    const prepare = (page: Page) => addHostileMarkup(page, '/review/list', 'content');
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1044`, prepare });
     await screen(page, DETAIL).locator('.detail-reviews-head').click();
     const reviews = screen(page, REVIEWS);
     const rows = reviews.locator('.review-row');
@@ -56,7 +57,7 @@ describe('reviews', () => {
     const marked = rows.filter({ hasText: '推荐给大家' });
     expect(await marked.locator('.review-content').innerText()).toContain('<b>真的</b>');
     expect(await marked.locator('.review-content b, .review-content img').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __reviewHacked?: number }).__reviewHacked)).toBeUndefined();
+    expect(await wasHacked(page)).toBeUndefined();
     expect(errors).toEqual([]);
   });
 

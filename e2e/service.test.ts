@@ -86,6 +86,16 @@ describe('feedback', () => {
     expect(errors).toEqual([]);
   });
 
+  it('stops the description at 300 characters, emoji counted as one each, as its counter counts', async () => {
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: FEEDBACK });
+    const form = await waitForScreen(page, FEEDBACK);
+    await form.locator('.feedback-body textarea').focus();
+    await page.keyboard.insertText('😀'.repeat(301));
+    await expect.poll(() => form.locator('.feedback-count').innerText()).toBe('300/300');
+    expect(await form.locator('.feedback-body textarea').evaluate((field) => Array.from((field as HTMLTextAreaElement).value).length)).toBe(300);
+    expect(errors).toEqual([]);
+  });
+
   it('lists the records to 20 with their replies, and a pull-down starts them again from the first page', async () => {
     const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: RECORDS });
     const records = await waitForScreen(page, RECORDS);

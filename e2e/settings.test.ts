@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openSignedIn, useBrowser } from './browser';
+import { addHostileMarkup, baseUrl, openSignedIn, useBrowser, wasHacked } from './browser';
 import { goTo, HOME, LOGIN, PASSWORD, screen, seeToast, sent, SETTINGS, signInByPassword, SMS_CODE, storedUser, waitForScreen } from './settingsHelpers';
 
 const SAFE = '/pages/xtsz/cardAndSafe/cardAndSafe';
@@ -101,15 +101,16 @@ describe('settings', () => {
   });
 
   it('draws hostile licence markup harmlessly and dials the contact number', async () => {
-    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: '/pages/xtsz/newAboutUs/newAboutUs' });
+    const prepare = (page: Page) => addHostileMarkup(page, '/system/site-info', 'license');
+    const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: '/pages/xtsz/newAboutUs/newAboutUs', prepare });
     const about = await waitForScreen(page, '/pages/xtsz/newAboutUs/newAboutUs');
     await expect.poll(async () => (await about.locator('.about-icp').innerText()).replace(/\s+/g, '')).toBe('ICP备案号：粤ICP备2024061888号-1');
     await about.locator('.settings-row').click();
     const licence = await waitForScreen(page, '/pages/xtsz/aboutUsInfo/aboutUsInfo');
     await expect.poll(() => licence.locator('.licence-body').innerText()).toContain('营业执照');
     expect(await licence.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
-    await licence.getByText('查看电子执照').click();
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await licence.getByText('查看详情').click();
+    expect(await wasHacked(page)).toBeUndefined();
 
     await goTo(page, '/pages/assemblys/PageContactUs/PageContactUs');
     const contact = await waitForScreen(page, '/pages/assemblys/PageContactUs/PageContactUs');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { mock, openClient, openSignedIn, requestLog, useBrowser } from './browser';
+import { addHostileMarkup, mock, openClient, openSignedIn, requestLog, useBrowser, wasHacked } from './browser';
 
 const GOODS_LIST = '/pages/fl/commodityList/commodityList';
 const DETAIL = '/pages/fl/shopDetail/shopDetail';
@@ -140,16 +140,17 @@ describe('goods detail', () => {
     expect(errors).toEqual([]);
   });
 
-  it("renders the description's hostile markup harmless", async () => {
-    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1001` });
+  it('renders hostile markup in the description harmless', async () => {
+    const prepare = (page: Page) => addHostileMarkup(page, '/goods/detail', 'body');
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=1001`, prepare });
     const body = screen(page, DETAIL).locator('.detail-body');
     await expect.poll(() => body.innerText()).toContain('三摄影像系统');
     expect(await body.locator('script').count()).toBe(0);
     expect(await body.locator('[onerror]').count()).toBe(0);
     expect(await body.locator('a[href^="javascript"]').count()).toBe(0);
-    await body.getByText('查看参数').click();
+    await body.getByText('查看详情').click();
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await wasHacked(page)).toBeUndefined();
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openClient, requestLog, useBrowser } from './browser';
+import { addHostileMarkup, openClient, requestLog, useBrowser, wasHacked } from './browser';
 
 const HOME = '/pages/tabBar/home/home';
 const WINNERS = '/pages/assemblys/huojiangliebiao/huojiangliebiao';
@@ -10,11 +10,14 @@ const FETCH_ARTICLE = 'post64219c5dc8d0d';
 const browser = useBrowser();
 
 const screen = (page: Page, route: string): Locator => page.locator(`.platform-page[data-route="${route}"]:visible`);
-const hacked = (page: Page) => page.evaluate(() => (window as unknown as { __winnerHacked?: number }).__winnerHacked);
 
 describe("winners' lists", () => {
   it('open from the home video as cards in answer order, a cover only with a video and the text without markup', async () => {
-    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: HOME });
+    const prepare = async (page: Page) => {
+      await addHostileMarkup(page, '/article/groups', 'content');
+      await addHostileMarkup(page, '/article/detail', 'content');
+    };
+    const { page, errors } = await openClient(browser(), { boot: 'platform=ios', route: HOME, prepare });
     await screen(page, HOME).locator('.home-coupons-close').click();
     // The middle of the video is the player's own play control; its corner opens the list.
     await screen(page, HOME).locator('.home-video').click({ position: { x: 10, y: 10 } });
@@ -26,7 +29,7 @@ describe("winners' lists", () => {
     expect(await cards.nth(2).locator('.winners-text').innerText()).toBe('幸运用户吴**收到了百元购物卡！ 查看详情');
     expect(await winners.locator('.winners-text *').count()).toBe(0);
     await page.waitForTimeout(200);
-    expect(await hacked(page)).toBeUndefined();
+    expect(await wasHacked(page)).toBeUndefined();
 
     await cards.nth(2).click();
     const article = screen(page, ARTICLE);
@@ -37,7 +40,7 @@ describe("winners' lists", () => {
     expect(await body.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
     await body.getByText('查看详情').click();
     await page.waitForTimeout(200);
-    expect(await hacked(page)).toBeUndefined();
+    expect(await wasHacked(page)).toBeUndefined();
     expect(await screen(page, ARTICLE).count()).toBe(1);
     expect(errors).toEqual([]);
   });

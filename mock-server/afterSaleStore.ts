@@ -1,6 +1,6 @@
 // The mock mall's after-sales applications: one per request about one goods line of an order.
 // Times are kept as milliseconds since the epoch; fixtures give them relative to the moment of a reset.
-import type { OrderLineRecord, OrderRecord, TraceStepRecord } from './orderStore';
+import type { OrderLineRecord, OrderRecord, TraceStepRecord } from './orderRecords';
 
 /** "1" refund, "2" return and refund, "3" exchange. */
 export type RefundType = '1' | '2' | '3';

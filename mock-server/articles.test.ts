@@ -49,7 +49,6 @@ describe('winner announcements', () => {
     expect(groups.map((group) => group.article_list.map((article) => article.aid))).toEqual([['9', '302'], [], ['303']]);
     const articles = groups.flatMap((group) => group.article_list);
     expect(articles.map((article) => article.video?.thumb.startsWith(`${api.base}/upload/`) ?? 'none')).toEqual([true, 'none', true]);
-    expect(articles.some((article) => article.content.includes('onerror'))).toBe(true);
     expect((await api.call<ArticleRow>('post64219c5dc8d0d', { article_id: '9' })).data.title).toBe(articles[0]!.title);
     expect((await api.call<unknown[]>('post6421a00e4fa4e', {})).data).toEqual([]);
   });

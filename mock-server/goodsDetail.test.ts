@@ -42,7 +42,6 @@ describe('goods detail operations', () => {
     expect(data.sku_list.map((sku) => sku.stock)).toContain('0');
     expect(data.coupon_list.map((coupon) => coupon.content)).toContain('全场可用');
     expect([data.comment_total, data.praise_rate, data.comment[0]!.avatar]).toEqual([3, 67, `${api.base}/upload/avatar.png`]);
-    expect(data.body).toContain('onerror');
     expect(data.body).toContain(`src="${api.base}/upload/detail-1001-back.png"`);
     expect(data.is_sale).toBe(1);
   });

@@ -1,7 +1,7 @@
 // What the cart and the checkout share: a goods with its SKU and pieces, priced and checked from the
 // server's own records, and the merchant that sells it. Amounts are counted in cents.
-import type { GoodsRecord, MockState, SkuRecord } from './state';
-import { findGoods, isOnSale } from './handlers/goodsDetail';
+import { findGoods, type GoodsRecord, type MockState, type SkuRecord } from './state';
+import { isOnSale } from './handlers/goodsDetail';
 import { closeIfExpired, type OrderRecord } from './orderStore';
 
 /** One goods of a cart line or of a purchase at once. */

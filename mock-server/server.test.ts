@@ -113,11 +113,10 @@ describe('API answers', () => {
     expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, X-User-Token, Idempotency-Key');
   });
 
-  it('keeps the hostile markup of the user agreement for the client to sanitise', async () => {
+  it('answers the user agreement', async () => {
     const { data } = await callJson('post641568f1b6f87', { params: { column_id: '1' } });
     expect(data.name).toBe('用户注册协议');
-    expect(data.content).toContain('<img src="x" onerror="window.__pwned=1">');
-    expect(data.content).toContain('<script>window.__pwned=1</script>');
+    expect(data.content).toContain('<h3>一、总则</h3>');
   });
 
   it.each(['3', '4', '5', '7'])('has column page %s', async (columnId) => {

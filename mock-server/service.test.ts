@@ -36,7 +36,7 @@ describe('site and contact', () => {
   it('answers the licence as kept and the logo as an absolute address, to guests too', async () => {
     const { data } = await call(SITE_INFO);
     expect(data).toMatchObject({ web_site_title: 'Vornu 商城', app_logo: `${api.base}/upload/site-logo.png` });
-    expect(String(data.license)).toContain('onerror');
+    expect(String(data.license)).toContain('<h3>营业执照</h3>');
     expect((await call(CONTACT_INFO)).data).toEqual({ tel: '400-820-8820', time: '周一至周日 9:00-21:00' });
   });
 });

@@ -632,6 +632,11 @@ export function moneyCents(text: string): number | null {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
+/** The goods of the shop with this id. */
+export function findGoods(state: MockState, id: string): GoodsRecord | undefined {
+  return state.goods.find((goods) => goods.aid === id);
+}
+
 /** The id for a new row: one above the highest numeric id of `rows`, and above `floor`. */
 export function nextAid(rows: ReadonlyArray<{ aid: string }>, floor: number): string {
   return String(Math.max(floor, ...rows.map((row) => Number(row.aid) || 0)) + 1);

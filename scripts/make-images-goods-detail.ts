@@ -113,7 +113,9 @@ function drawAppImages(): void {
     [circle(32, 32, 28), RED],
     [union(capsule(19, 33, 28, 42, 6), capsule(28, 42, 46, 23, 6)), WHITE],
   ]);
+  // The delivery-address marks: 182 an address not chosen, 269 the chosen one.
   icon(182, 40, [[ring(32, 32, 26, 4), LIGHT_GREY]]);
+  icon(269, 40, [[union(ring(32, 32, 26, 4), capsule(21, 33, 29, 41, 5), capsule(29, 41, 44, 25, 5)), RED]]);
   icon(652, 32, [[pencil, GREY]]);
   icon(180, 48, [[headset, DARK]]);
   icon(651, 48, [[cart, DARK]]);

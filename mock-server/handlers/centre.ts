@@ -4,8 +4,7 @@ import { uploadContentType } from '../files';
 import { absoluteUrl, fail, ok, register, text, type Context, type Params, type UserContext } from '../operations';
 import { isOpen } from '../afterSaleStore';
 import { closeIfExpired, displayTime } from '../orderStore';
-import { nextAid, type CouponRecord, type FootprintRecord, type MockState, type UserRecord } from '../state';
-import { findGoods } from './goodsDetail';
+import { findGoods, nextAid, type CouponRecord, type FootprintRecord, type MockState, type UserRecord } from '../state';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

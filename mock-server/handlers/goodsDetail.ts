@@ -2,15 +2,11 @@
 // goods; putting a goods into the cart.
 import { absoluteUrl, fail, ok, register, text, type Context, type Params } from '../operations';
 import { recordFootprint } from './centre';
-import { nextAid, type CouponRecord, type GoodsDetailFixture, type GoodsRecord, type MockState, type ReviewRecord, type SkuRecord } from '../state';
+import { findGoods, nextAid, type CouponRecord, type GoodsDetailFixture, type GoodsRecord, type MockState, type ReviewRecord, type SkuRecord } from '../state';
 
 export const DEFAULT_FREIGHT_NAME = '快递 8.00元';
 export const DEFAULT_FREIGHT_EXPLAIN = '订单满 99 元包邮，不满 99 元收取运费 8 元；新疆、西藏地区不参与包邮。';
 const DEFAULT_WARM_PROMPT = '商品图片仅供参考，请以实物为准。';
-
-export function findGoods(state: MockState, id: string): GoodsRecord | undefined {
-  return state.goods.find((goods) => goods.aid === id);
-}
 
 function detailOf(state: MockState, goods: GoodsRecord): GoodsDetailFixture {
   return state.goodsDetails[goods.aid] ?? {};

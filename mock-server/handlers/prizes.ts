@@ -2,8 +2,7 @@
 // for a won prize to be shipped (once) to one of the user's addresses.
 import { absoluteUrl, fail, ok, paged, register, text, type Context, type UserContext } from '../operations';
 import { displayTime } from '../orderStore';
-import type { DrawEntryRecord } from '../state';
-import { findGoods } from './goodsDetail';
+import { findGoods, type DrawEntryRecord } from '../state';
 
 /** The prize of an entry is its goods' prize. */
 function prizeOf(ctx: Context, entry: DrawEntryRecord): { gift_name: string; gift_thumb: string } {

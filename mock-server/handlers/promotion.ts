@@ -4,7 +4,7 @@ import { absoluteUrl, fail, paged, register, text, type Context, type UserContex
 import { displayTime } from '../orderStore';
 import { qrPictureUrl } from '../qrcode';
 import { commissionFrom, COMPLETED_STATUS, dayOf, invitedCount, moneyText, statusText, teamOf, teamOrders, teamStats, type TeamOrder } from '../team';
-import { findGoods } from './goodsDetail';
+import { findGoods } from '../state';
 
 const SIGN_UP_ROUTE = '/pages/fl/afterShare/afterShare';
 const COPY_LINK_ROUTE = '/pages/fl/copyMerchandiseDetails/copyMerchandiseDetails';

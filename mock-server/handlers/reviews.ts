@@ -2,8 +2,8 @@
 // likes and replies of signed-in users.
 import { absoluteUrl, fail, ok, paged, register, text, type Context } from '../operations';
 import { displayTime } from '../orderStore';
-import { nextAid, type ReviewRecord, type ReviewReplyRecord } from '../state';
-import { findGoods, hasLiked, reviewAnswer } from './goodsDetail';
+import { findGoods, nextAid, type ReviewRecord, type ReviewReplyRecord } from '../state';
+import { hasLiked, reviewAnswer } from './goodsDetail';
 
 /** The longest reply a user may publish, in characters. */
 export const REPLY_MAX_LENGTH = 240;

@@ -61,6 +61,10 @@ describe('nimnim-input', () => {
     expect([input.type, input.inputMode, input.maxLength]).toEqual(['text', 'decimal', 11]);
   });
 
+  it('leaves the limit of a text field to its character count: the element would count UTF-16 units', () => {
+    expect(mountScreen({ type: 'text', maxlength: 11 }).input().maxLength).toBe(-1);
+  });
+
   it.each([
     ['empties the text', 'abc', '', () => ''],
     ['drops a leading "0"', '', '5', (text: string) => text.replace(/^0+(?=\d)/, '')],

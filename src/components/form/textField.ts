@@ -1,6 +1,7 @@
 // The typing rules shared by the kit's text fields: the field shows the screen's value, typed text
 // is cut to the length limit (number fields too), and an IME composition is committed only once
-// it ends.
+// it ends. The limit counts characters, as the fields' counters do; the element itself gets no
+// maxlength, which would count UTF-16 units and stop an emoji text at half its limit.
 import { computed, nextTick, ref } from 'vue';
 import { cutToLimit, keepNumberCharacters, limitOf, toText } from '../common/values';
 

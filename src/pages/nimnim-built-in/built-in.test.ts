@@ -114,25 +114,50 @@ describe('image-cropping screen', () => {
     vi.useRealTimers();
   });
 
-  it('"确定" announces the cropped file, then false as it goes back', async () => {
+  /** Opens the screen, taps "确定" at once, and lets the picture load (or fail to) 200 ms later. */
+  async function confirmAtOnce(target: string, loaded: boolean) {
+    vi.useFakeTimers();
+    let hasImage = false;
+    const load = vi.spyOn(ImageCropper.prototype, 'load').mockImplementation(async () => (hasImage = loaded));
+    vi.spyOn(ImageCropper.prototype, 'hasImage').mockImplementation(() => hasImage);
+    const wrapper = await openScreen(target);
+    await wrapper.find('.image-cropping-confirm').trigger('click');
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await flushPromises();
+    return { wrapper, load };
+  }
+
+  it('"确定" tapped before the picture has loaded waits for it, then announces the cropped file and false as it goes back', async () => {
     const file = new Blob(['png'], { type: 'image/png' });
     const exported = vi.spyOn(ImageCropper.prototype, 'export').mockResolvedValue({ path: 'blob:http://x/cut', file });
-    const wrapper = await openScreen(`${IMAGE_CROPPING_ROUTE}?myImgUrl=a.jpg&rectWidth=300&rectHeight=150&fileType=png`);
-    await wrapper.find('.image-cropping-confirm').trigger('click');
-    await flushPromises();
+    const { load } = await confirmAtOnce(`${IMAGE_CROPPING_ROUTE}?myImgUrl=a.jpg&rectWidth=300&rectHeight=150&fileType=png`, true);
+    expect(exported).toHaveBeenCalledTimes(1);
+    expect(load.mock.invocationCallOrder[0]).toBeLessThan(exported.mock.invocationCallOrder[0]!);
     expect(exported).toHaveBeenCalledWith({ destWidth: 300, destHeight: 150, fileType: 'png' });
     expect(answers).toEqual([{ name: 'cropping.png', path: 'blob:http://x/cut', size: 3, file }, false]);
     expect(topRoute()).not.toBe(IMAGE_CROPPING_ROUTE);
   });
 
-  it('shows an export error under "温馨提示" and stays for another try', async () => {
-    const exported = vi.spyOn(ImageCropper.prototype, 'export').mockRejectedValue(new Error('getCropperImage:fail no image loaded'));
+  it.each([
+    ['a picture that failed to load', `${IMAGE_CROPPING_ROUTE}?myImgUrl=a.jpg`],
+    ['no picture given', IMAGE_CROPPING_ROUTE],
+  ])('with %s, "确定" says "加载失败" and stays', async (_case, target) => {
+    const exported = vi.spyOn(ImageCropper.prototype, 'export');
     fake.answerModals(true);
-    const wrapper = await openScreen(`${IMAGE_CROPPING_ROUTE}?myImgUrl=a.jpg`);
-    await wrapper.find('.image-cropping-confirm').trigger('click');
-    await flushPromises();
+    await confirmAtOnce(target, false);
+    expect(exported).not.toHaveBeenCalled();
+    expect(fake.modals).toMatchObject([{ title: '温馨提示', content: '加载失败' }]);
+    expect(answers).toEqual([]);
+    expect(topRoute()).toBe(IMAGE_CROPPING_ROUTE);
+  });
+
+  it('shows an export error under "温馨提示" and stays for another try', async () => {
+    const exported = vi.spyOn(ImageCropper.prototype, 'export').mockRejectedValue(new Error('getCropperImage:fail export failed'));
+    fake.answerModals(true);
+    await confirmAtOnce(`${IMAGE_CROPPING_ROUTE}?myImgUrl=a.jpg`, true);
     expect(exported).toHaveBeenCalledWith({ destWidth: 200, destHeight: 200, fileType: 'jpg' });
-    expect(fake.modals).toMatchObject([{ title: '温馨提示', content: 'getCropperImage:fail no image loaded' }]);
+    expect(fake.modals).toMatchObject([{ title: '温馨提示', content: 'getCropperImage:fail export failed' }]);
     expect(answers).toEqual([]);
     expect(topRoute()).toBe(IMAGE_CROPPING_ROUTE);
   });

@@ -33,8 +33,8 @@ const checkout = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
-async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = { cart_ids: '2,3' }) {
-  const test = startFakePlatform({ [CHECKOUT]: () => checkout(), [INVOICES]: () => [], [SUBMIT]: () => ({ order_sn: 'GD1' }), ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(DETAIL), blankRoute(CONFIRMATION), blankRoute(BOOK), blankRoute(CASHIER)] });
+async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = { cart_ids: '2,3' }, locale = 'zh-Hans') {
+  const test = startFakePlatform({ [CHECKOUT]: () => checkout(), [INVOICES]: () => [], [SUBMIT]: () => ({ order_sn: 'GD1' }), ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(DETAIL), blankRoute(CONFIRMATION), blankRoute(BOOK), blankRoute(CASHIER)], locale });
   await test.fake.navigator.start();
   await test.fake.navigator.push(DETAIL);
   await test.fake.navigator.push(CONFIRMATION);
@@ -51,6 +51,15 @@ describe('order confirmation: what it shows', () => {
     expect(squeezed(wrapper, '.order-group-total')).toEqual(Array(4).fill('合计:￥410.50'));
     expect(squeezed(wrapper, '.order-freight-value')).toEqual(['￥12.5', '包邮', '包邮', '包邮']);
     expect(squeezed(wrapper, '.order-bar-total')).toEqual(['总计：￥410.50']);
+  });
+
+  it.each([
+    ['zh-Hans', '1', '(先生)'],
+    ['en', '1', '(Mr.)'],
+    ['en', '2', '(Ms.)'],
+  ])('shows the salutation looked up: %s, sex %s', async (locale, sex, shown) => {
+    const { wrapper } = await open({ [CHECKOUT]: () => checkout({ address: { ...checkout().address, sex } }) }, { cart_ids: '2,3' }, locale);
+    expect(squeezed(wrapper, '.order-address')[0]).toContain(shown);
   });
 
   it.each([0, '0', ''])('offers "添加收货地址" for has_address %j', async (has_address) => {

@@ -510,3 +510,17 @@ describe('goods detail: address, freight and leaving', () => {
     expect(stackUrls()).toEqual([HOME]);
   });
 });
+
+describe('goods detail: texts in English', () => {
+  it('looks the salutation of each address in the popup up', async () => {
+    const { useLocale } = await import('@/kit/global');
+    await useLocale('en');
+    signIn();
+    serve({ post636f7683cf195: () => ({ code: 1, data: { data: [address('7', '1', '一号'), { ...address('8', '0', '二号'), sex: '2' }], total: 2 } }) });
+    const wrapper = await open();
+    await tap(wrapper, '.detail-address');
+    const rows = wrapper.findAll('.detail-address-popup .nimnim-select-item').map((row) => row.text());
+    expect(rows).toEqual([expect.stringContaining('(Mr.)'), expect.stringContaining('(Ms.)')]);
+    await useLocale('zh-Hans');
+  });
+});

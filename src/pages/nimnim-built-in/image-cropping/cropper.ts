@@ -163,6 +163,11 @@ export class ImageCropper {
     this.draw();
   }
 
+  /** A picture has loaded, so there is something to export. */
+  hasImage(): boolean {
+    return this.image !== null && this.placement !== null;
+  }
+
   /** Loads a picture in place of the current one; a picture that cannot be loaded leaves the current one. */
   async load(path: string): Promise<boolean> {
     const load = ++this.loads;

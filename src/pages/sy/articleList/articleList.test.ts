@@ -46,6 +46,13 @@ const caption = (wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper'], id:
 const pageQueries = (queries: Array<Record<string, unknown>>) => queries.map(({ category_id, page }) => ({ category_id, page }));
 
 describe('mall headlines', () => {
+  it('sticks its tab bar under the fixed header, status bar included', async () => {
+    const { wrapper } = await openHeadlines().opened;
+    const statusBar = (wrapper.vm as unknown as { StatusBarRpx: number }).StatusBarRpx;
+    expect(statusBar).toBeGreaterThan(0);
+    expect(wrapper.find('.headlines-tabs').attributes('style')).toContain(`top: calc(${88 + statusBar} * var(--rpx))`);
+  });
+
   it('chooses the first category, draws only the rows with a cover, pages at the bottom and opens a row', async () => {
     const { test, opened } = openHeadlines();
     const push = vi.spyOn(test.fake.navigator, 'push');

@@ -22,11 +22,11 @@ const row = (aid: string, is_default: string, sex: string): Address => ({ aid, l
 
 let rows: Address[];
 
-async function open(query: Record<string, string> = {}) {
+async function open(query: Record<string, string> = {}, locale = 'zh-Hans') {
   rows = [row('101', '1', '1'), row('102', '0', '2'), row('103', '', '')];
   const test = startFakePlatform(
     { [LIST]: () => ({ data: rows, total: rows.length }), [SET_DEFAULT]: () => '', [DELETE]: () => '' },
-    { routes: [route('/pages/tabBar/home/home'), route(OPENER), route(BOOK), route(EDITOR)] },
+    { routes: [route('/pages/tabBar/home/home'), route(OPENER), route(BOOK), route(EDITOR)], locale },
   );
   await test.fake.navigator.start();
   await test.fake.navigator.push(OPENER);
@@ -48,6 +48,11 @@ describe('address book', () => {
       ['家收货人102(女士)13800000001', '/static/images/135.png'],
       ['家收货人103(女士)13800000001', 'none'],
     ]);
+  });
+
+  it('looks the salutation up in the current language', async () => {
+    const { wrapper } = await open({}, 'en');
+    expect(cards(wrapper).map((card) => card.find('.address-person').text().replace(/\s+/g, ''))).toEqual(['家收货人101(Mr.)13800000001', '家收货人102(Ms.)13800000001', '家收货人103(Ms.)13800000001']);
   });
 
   it('hands a tapped address back to the opener in choose mode and goes back to it', async () => {

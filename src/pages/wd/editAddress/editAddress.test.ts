@@ -30,8 +30,8 @@ const stored = {
   is_default: 1,
 };
 
-async function open(query: Record<string, string>, answers: Record<string, Answer> = {}, { signedIn = true, edition = '' } = {}) {
-  const test = startFakePlatform({ [FETCH]: () => stored, [FORM_DATA]: () => ({}), [CREATE]: () => '', [UPDATE]: () => '', ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(BOOK), blankRoute(EDITOR)] });
+async function open(query: Record<string, string>, answers: Record<string, Answer> = {}, { signedIn = true, edition = '', locale = 'zh-Hans' } = {}) {
+  const test = startFakePlatform({ [FETCH]: () => stored, [FORM_DATA]: () => ({}), [CREATE]: () => '', [UPDATE]: () => '', ...answers }, { routes: [tabRoute('/pages/tabBar/home/home'), blankRoute(BOOK), blankRoute(EDITOR)], locale });
   await test.fake.navigator.start();
   await test.fake.navigator.push(BOOK);
   await test.fake.navigator.push(`${EDITOR}`);
@@ -55,6 +55,11 @@ describe('address editor: loading', () => {
     expect(field('.edit-address-mobile').value).toBe('13800000001');
     expect(wrapper.find('.nimnim-switch').classes()).not.toContain('nimnim-switch-on');
     expect(test.sent(FETCH)).toEqual([]);
+  });
+
+  it('offers the salutations looked up in the current language', async () => {
+    const { wrapper } = await open({}, {}, { locale: 'en' });
+    expect(wrapper.findAll('.edit-address-sex .nimnim-select-item').map((option) => option.text())).toEqual(['Mr.', 'Ms.']);
   });
 
   it("fills an edited address from the server: its phone over the user's, its default switch on", async () => {
