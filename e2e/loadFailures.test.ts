@@ -21,6 +21,17 @@ const FETCH_COLUMN_PAGE = 'post641568f1b6f87';
 const screens: FailingScreen[] = [
   { route: '/pages/dlzc/agreements/agreements', key: FETCH_COLUMN_PAGE, content: '用户注册协议' },
   { route: '/pages/dlzc/privacyPolicy/privacyPolicy', key: FETCH_COLUMN_PAGE, content: '隐私政策' },
+  // Wallet, prizes, settings, winners and categories.
+  { route: '/pages/wd/Withdrawals/Withdrawals', key: 'post62fc4f70a9d44', content: '支付宝', signedIn: true },
+  { route: '/pages/wd/Withdrawals/Withdrawals', key: 'post636d04052bb00', content: '支付宝', signedIn: true },
+  { route: '/pages/huojiang/hjfh/hjfh?goods_id=8001', key: 'post67934eef91738', content: '精美礼盒一份', signedIn: true },
+  { route: '/pages/xtsz/cardAndSafe/cardAndSafe', key: 'post651fc90e80fd4', content: '修改密码', signedIn: true },
+  { route: '/pages/xtsz/cardAndSafe/cardAndSafe', key: 'post5f64a4d364b44', content: '修改密码', signedIn: true },
+  { route: '/pages/xtsz/feedBack/feedBack', key: 'post6414719bdc956', content: '体验问题', signedIn: true },
+  { route: '/pages/xtsz/logOutReason/logOutReason', key: 'posted6a3a198dd4b', content: '账号存在安全风险', signedIn: true },
+  { route: '/pages/assemblys/huojiangliebiao/huojiangliebiao?aid=3', key: 'post6421a00e4fa4e', content: '6月第1期中奖名单公示' },
+  { route: '/pages/assemblys/huojiangzhuanqu/huojiangzhuanqu?id=9', key: 'post64219c5dc8d0d', content: '6月第2期中奖名单公示' },
+  { route: '/pages/tabBar/classification/classification', key: 'post67af9f1639278', content: '数码家电' },
 ];
 
 const topScreen = (page: Page): Locator => page.locator('.platform-page:visible').last();
