@@ -20,6 +20,12 @@ export async function fetchColumnPage(columnId: string): Promise<ColumnPage | un
   return page ? { ...emptyColumnPage(), ...page } : undefined;
 }
 
+/** Loads `fetchColumnPage` for a column id as a screen's content; rejects with the shown failure. */
+export async function loadColumnPage(columnId: string): Promise<ColumnPage> {
+  const page = await loadData<ColumnPage>('get', apiUrls.post641568f1b6f87, { column_id: columnId });
+  return { ...emptyColumnPage(), ...page };
+}
+
 /** Data and load step of the agreement-style screens; a page that did not load offers to load again. */
 export function columnPageScreen(columnId: string) {
   return defineComponent({
@@ -32,8 +38,7 @@ export function columnPageScreen(columnId: string) {
     },
     methods: {
       async queryEssayFunc() {
-        const page = await loadData<ColumnPage>('get', apiUrls.post641568f1b6f87, { column_id: columnId });
-        this.dataMessage = { ...emptyColumnPage(), ...page };
+        this.dataMessage = await loadColumnPage(columnId);
       },
     },
   });

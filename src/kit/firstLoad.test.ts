@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import FuLoadFailed from '@/components/frame/fu-load-failed.vue';
-import { firstLoadMixin } from './firstLoad';
+import { allLoaded, firstLoadMixin } from './firstLoad';
 import { RefusedError, TransportError } from './request';
 import { freshFakePlatform } from './testing';
 
@@ -73,5 +73,22 @@ describe('the first-load behaviour with its failure state', () => {
     const wrapper = mount(screenLoading(['x']), mountOptions);
     const vm = wrapper.vm as unknown as { runFirstLoad(load: () => Promise<unknown>): Promise<boolean> };
     await expect(vm.runFirstLoad(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});
+
+describe('loads that make one content together', () => {
+  it('fail with the first failure, once every load has settled', async () => {
+    let lateSettled = false;
+    const late = new Promise<void>((resolve) => setTimeout(resolve, 5)).then(() => {
+      lateSettled = true;
+    });
+    const first = new RefusedError('第一');
+    const outcome = allLoaded([Promise.reject(first), late, Promise.reject(new RefusedError('第二'))]);
+    await expect(outcome).rejects.toBe(first);
+    expect(lateSettled).toBe(true);
+  });
+
+  it('succeed when every load succeeds', async () => {
+    await expect(allLoaded([Promise.resolve(1), Promise.resolve()])).resolves.toBeUndefined();
   });
 });

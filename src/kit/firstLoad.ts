@@ -69,3 +69,13 @@ export const firstLoadMixin = defineComponent({
     },
   },
 });
+
+/**
+ * Waits for every one of a screen's loads, so that none is still on its way when the content
+ * counts as failed; rejects with the first failure.
+ */
+export async function allLoaded(loads: readonly Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(loads);
+  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}

@@ -69,13 +69,31 @@ describe('account and security', () => {
     expect(test.sent(PAY_STATE)).toHaveLength(2);
   });
 
-  it('leads to the setting by phone code when the state fails to load', async () => {
-    startFakePlatform({ [LOGIN_STATE]: () => ({ code: 0, msg: '请先登录' }), [PAY_STATE]: () => ({ falg: 0 }) });
-    const router = recordingRouter();
-    const { wrapper } = await openScreen(CardAndSafe, {}, router.overrides);
-    await wrapper.find('.safe-password-row').trigger('click');
+  it.each([
+    ['the login-password state', LOGIN_STATE],
+    ['the payment-password state', PAY_STATE],
+  ])('offers no row while %s has not loaded, and one tap on the failure state shows them', async (_case, failing) => {
+    let answers = 0;
+    const states = { [LOGIN_STATE]: () => ({ falg: '1' }), [PAY_STATE]: () => ({ falg: 1 }) };
+    startFakePlatform({ ...states, [failing]: () => (++answers === 1 ? { code: 0, msg: '状态查询失败' } : states[failing]()) });
+    const { wrapper } = await openScreen(CardAndSafe);
+    expect(wrapper.find('.fu-load-failed').text()).toContain('状态查询失败');
+    expect(wrapper.find('.safe-password-row').exists()).toBe(false);
+    await wrapper.find('.fu-load-failed-retry').trigger('click');
     await flushPromises();
-    expect(router.navigateTo.mock.calls).toEqual([['/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode?name=设置密码']]);
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
+    expect(labels(wrapper)).toEqual(['修改密码', '修改绑定手机号']);
+  });
+
+  it('keeps the states shown when they fail to load again on a later show', async () => {
+    let answers = 0;
+    const test = startFakePlatform({ [LOGIN_STATE]: () => (++answers === 1 ? { falg: '1' } : { code: 0, msg: '状态查询失败' }), [PAY_STATE]: () => ({ falg: 1 }) });
+    const { wrapper, hook } = await openScreen(CardAndSafe);
+    await hook('onShow');
+    await flushPromises();
+    expect(test.sent(LOGIN_STATE)).toHaveLength(2);
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
+    expect(labels(wrapper)).toEqual(['修改密码', '修改绑定手机号']);
   });
 });
 
@@ -92,11 +110,12 @@ describe('feedback form', () => {
     expect(wrapper.findAll('.nimnim-textarea-num')).toHaveLength(0);
   });
 
-  it('keeps type "1" and shows no chips when the types fail to load', async () => {
-    startFakePlatform({ [apiUrls.post6414719bdc956]: () => ({ code: 0, msg: '加载失败' }) });
+  it('offers neither the form nor its submit while the types have not loaded', async () => {
+    startFakePlatform({ [apiUrls.post6414719bdc956]: () => ({ code: 0, msg: '类型加载失败' }) });
     const { wrapper } = await openScreen(FeedBack);
-    expect(wrapper.findAll('.feedback-chip')).toHaveLength(0);
-    expect((wrapper.vm as unknown as { changeId: string }).changeId).toBe('1');
+    expect(wrapper.find('.fu-load-failed').text()).toContain('类型加载失败');
+    expect(wrapper.findAll('.feedback-chip, .feedback-body, .feedback-submit')).toHaveLength(0);
+    expect(wrapper.find('.feedback-records-link').exists()).toBe(true);
   });
 });
 

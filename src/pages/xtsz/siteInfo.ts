@@ -1,6 +1,6 @@
 // The mall's public data shown by the about, licence and contact screens.
 import { apiUrls } from '@/kit/apiUrls';
-import { call } from '@/kit/request';
+import { loadData } from '@/kit/request';
 import { textOf, type Loose } from '@/records/loose';
 
 export interface SiteInfo {
@@ -21,15 +21,16 @@ export interface ContactInfo {
 export const emptySiteInfo = (): SiteInfo => ({ app_logo: '', web_site_title: '', web_site_copyright: '', app_icp: '', license: '' });
 export const emptyContactInfo = (): ContactInfo => ({ tel: '', time: '' });
 
-/** The site data, or undefined after a failure was shown. */
-export async function fetchSiteInfo(): Promise<SiteInfo | undefined> {
-  const data = await call<Partial<SiteInfo>>('get', apiUrls.post7a8d427b1e82c);
-  return data === undefined ? undefined : { ...emptySiteInfo(), ...(data ?? {}) };
+/** The site data; rejects with the shown failure. */
+export async function fetchSiteInfo(): Promise<SiteInfo> {
+  const data = await loadData<Partial<SiteInfo>>('get', apiUrls.post7a8d427b1e82c);
+  return { ...emptySiteInfo(), ...(data ?? {}) };
 }
 
-export async function fetchContactInfo(): Promise<ContactInfo | undefined> {
-  const data = await call<Partial<ContactInfo>>('get', apiUrls.postb6d3a24a918b7);
-  return data === undefined ? undefined : { ...emptyContactInfo(), ...(data ?? {}) };
+/** The contact data; rejects with the shown failure. */
+export async function fetchContactInfo(): Promise<ContactInfo> {
+  const data = await loadData<Partial<ContactInfo>>('get', apiUrls.postb6d3a24a918b7);
+  return { ...emptyContactInfo(), ...(data ?? {}) };
 }
 
 /** A contact card shows while its field holds a text. */

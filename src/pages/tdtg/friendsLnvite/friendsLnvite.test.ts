@@ -81,14 +81,14 @@ describe('invitations', () => {
     expect(toastTitles(test)).toEqual([said]);
   });
 
-  it('saves nothing before the picture has loaded, and says so on the phones', async () => {
-    const { test, wrapper } = await openInvite('android', () => ({ code: 0, msg: '海报生成中' }));
+  it('saves nothing while the poster has no picture, and says so on the phones', async () => {
+    const { test, wrapper } = await openInvite('android', () => ({ qrcode_url: '', url: LINK }));
     const save = vi.fn(() => Promise.resolve());
     test.fake.scriptBridge('saveImageToAlbum', save);
     await wrapper.find('.invite-save').trigger('click');
     await flushPromises();
     expect(save).not.toHaveBeenCalled();
-    expect(toastTitles(test)).toEqual(['海报生成中', '保存失败']);
+    expect(toastTitles(test)).toEqual(['保存失败']);
   });
 });
 

@@ -72,11 +72,18 @@ describe('address editor: loading', () => {
     expect((wrapper.vm as unknown as { is_default: boolean }).is_default).toBe(true);
   });
 
-  it('keeps the new-address defaults when the address cannot be loaded, and still saves it as an edit', async () => {
-    const { test, wrapper } = await open({ id: '101' }, { [FETCH]: () => ({ code: 0, msg: '收货地址不存在' }) });
+  it('offers neither the form, save nor delete while the edited address has not loaded, and shows it after one tap', async () => {
+    let answers = 0;
+    const { test, wrapper, field } = await open({ id: '101' }, { [FETCH]: () => (++answers === 1 ? { code: 0, msg: '收货地址不存在' } : stored) });
     expect(test.fake.toasts.at(-1)?.title).toBe('收货地址不存在');
-    expect(wrapper.find('.nimnim-address-label-active').text()).toBe('公司');
     expect(wrapper.find('.fu-header-title').text()).toBe('编辑地址');
+    expect(wrapper.find('.fu-load-failed').text()).toContain('收货地址不存在');
+    expect(wrapper.findAll('.edit-address-form, .edit-address-save, .edit-address-delete')).toHaveLength(0);
+    await wrapper.find('.fu-load-failed-retry').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
+    expect(field('.edit-address-consignee').value).toBe('王小沃');
+    expect(wrapper.find('.edit-address-delete').exists()).toBe(true);
   });
 
   it('opens for a guest who came by its address, with no phone to prefill', async () => {
