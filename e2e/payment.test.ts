@@ -243,7 +243,7 @@ describe('leaving the cashier', () => {
 
     const unpaid = await openAs(`${RESULT}?order_sn=${SN('5101')}`);
     const result = screen(unpaid.page, RESULT);
-    await expect.poll(() => result.locator('.result-failure').innerText().catch(() => '')).toBe('订单未支付');
+    await expect.poll(() => result.locator('.fu-load-failed-reason').innerText().catch(() => '')).toBe('订单未支付');
     expect(await result.locator('.result-title').count()).toBe(0);
     expect([...errors, ...unpaid.errors]).toEqual([]);
   });
