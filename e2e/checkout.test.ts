@@ -150,11 +150,12 @@ describe('order confirmation', () => {
     ["another user's cart lines", '13800000002', `${CONFIRMATION}?cart_ids=2`, '购物车商品不存在'],
     ["another user's address", '13800000002', `${CONFIRMATION}?goods_id=1031&sku_id=&buy_num=1&address_id=101`, '收货地址不存在'],
     ['more pieces than in stock', '13800000001', `${CONFIRMATION}?goods_id=1001&sku_id=10015&buy_num=4`, '星河 X9 5G手机 12GB+256GB 曜石黑 库存不足，最多可购买 3 件'],
-  ])("shows the server's message for a typed confirmation naming %s, and places nothing", async (_case, phone, route, msg) => {
+  ])("shows the server's message for a typed confirmation naming %s, and offers nothing to place", async (_case, phone, route, msg) => {
     const { page, errors } = await openAs(route, phone);
     await expect.poll(() => toastText(page)).toBe(msg);
-    await screen(page, CONFIRMATION).locator('.order-submit').click({ force: true });
-    await page.waitForTimeout(200);
+    const confirmation = screen(page, CONFIRMATION);
+    expect(await confirmation.locator('.fu-load-failed-reason').innerText()).toBe(msg);
+    expect(await confirmation.locator('.order-submit').count()).toBe(0);
     expect(await sent(SUBMIT)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -113,14 +113,14 @@ describe('a submit that hangs', () => {
 describe('a goods that did not load', () => {
   it.each([
     ['a refusal', { code0: { msg: '系统繁忙' } }, '系统繁忙', '加载失败系统繁忙点击刷新'],
-    ['an HTTP error', { status: 500 }, '服务器错误(500)', '加载失败点击刷新'],
+    ['an HTTP error', { status: 500 }, '服务器错误(500)', '加载失败服务器错误(500)点击刷新'],
   ])('after %s sells nothing, says so, and shows the goods on a tap', async (_case, fault, message, block) => {
     const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: `${GOODS_LIST}?keyword=${encodeURIComponent('星河 X9')}` });
     await mock('fault', { key: FETCH_GOODS_DETAIL, times: 1, ...fault });
     await screen(page, GOODS_LIST).locator('.goods-card', { hasText: PHONE }).first().click();
     const detail = screen(page, DETAIL);
     await waitForToast(page, message);
-    expect(await squeezed(detail.locator('.detail-load-failed'))).toBe(block);
+    expect(await squeezed(detail.locator('.fu-load-failed'))).toBe(block);
     expect(await detail.locator('.detail-price-now').count()).toBe(0);
     expect(await detail.locator('.detail-add-cart').isDisabled()).toBe(true);
     expect(await detail.locator('.detail-buy').isDisabled()).toBe(true);
@@ -128,9 +128,9 @@ describe('a goods that did not load', () => {
     expect(await detail.locator('.nimnim-specs-cart').isVisible()).toBe(false);
     expect(await sentTo(ADD_TO_CART)).toEqual([]);
 
-    await detail.locator('.detail-load-failed-retry').click();
+    await detail.locator('.fu-load-failed-retry').click();
     await expect.poll(() => detail.locator('.detail-name').innerText().catch(() => '')).toBe(PHONE);
-    expect(await detail.locator('.detail-load-failed').count()).toBe(0);
+    expect(await detail.locator('.fu-load-failed').count()).toBe(0);
     expect(await detail.locator('.detail-add-cart').isDisabled()).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -138,7 +138,7 @@ describe('a goods that did not load', () => {
   it('shows "商品不存在" for a goods that does not exist, with nothing to buy', async () => {
     const { page, errors } = await openSignedIn(browser(), { boot: 'platform=ios', route: `${DETAIL}?id=999999` });
     const detail = screen(page, DETAIL);
-    await expect.poll(() => squeezed(detail.locator('.detail-load-failed')).catch(() => '')).toBe('加载失败商品不存在点击刷新');
+    await expect.poll(() => squeezed(detail.locator('.fu-load-failed')).catch(() => '')).toBe('加载失败商品不存在点击刷新');
     expect(await detail.locator('.detail-buy').isDisabled()).toBe(true);
     expect(errors).toEqual([]);
   });

@@ -53,6 +53,20 @@ const screens: FailingScreen[] = [
   { route: '/pages/xtsz/CancelAccount/CancelAccount', key: FETCH_COLUMN_PAGE, content: '注销账号前请确认', signedIn: true },
   { route: '/pages/xtsz/logOutRisk/logOutRisk', key: FETCH_COLUMN_PAGE, content: '我已清楚风险', signedIn: true },
   { route: '/pages/xtsz/logOutSubmit/logOutSubmit', key: 'post034107f4bef6c', content: '处理中', signedIn: true, phone: '13800000002' },
+  // Checkout, payment, orders, after-sales and the goods detail.
+  { route: '/pages/sy/offerPay/offerPay?order_sn=GD20261230101500005101&order_type=3', key: 'post62c92b9d5ada3', content: '选择支付方式', signedIn: true },
+  { route: '/pages/sy/offerPay/offerPay?order_sn=GD20261230101500005101&order_type=3', key: 'post64424fe115688', content: '选择支付方式', signedIn: true },
+  { route: '/pages/sy/offerPay/offerPay?order_sn=GD20261230101500005107&order_type=4', key: 'post6415509c196eb', content: '选择支付方式', signedIn: true },
+  { route: '/pages/sy/resultPayment/resultPayment?order_sn=GD20261230100000005006', key: 'post453105432bd4f', content: '支付成功', signedIn: true },
+  { route: '/pages/ddgl/directOrder/directOrder?goods_id=1031&sku_id=&buy_num=1', key: 'postf56f32ec74580', content: '商品总额', signedIn: true },
+  { route: '/pages/ddgl/redemptDetails/redemptDetails?order_id=5008&order_sn=GD20261230100000005008', key: 'post62c92b9d5ada3', content: '烟酰胺精华液 30ml', signedIn: true },
+  { route: '/pages/ddgl/serviceApply/serviceApply?aid=7015', key: 'postc9b604d09a173', content: '售后选择', signedIn: true },
+  { route: '/pages/ddgl/serviceApply/serviceApply?aid=7015', key: 'post186c0b3a3bd19', content: '售后选择', signedIn: true },
+  { route: '/pages/ddgl/detailsRefund/detailsRefund?id=6001', key: 'post529690b1d9d97', content: '服务类型', signedIn: true },
+  { route: '/pages/ddgl/logisticsCheck/logisticsCheck?order_id=5008', key: 'post0946642f67815', content: '物流详情', signedIn: true },
+  { route: '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck?order_id=6017', key: 'posteb5f0477cab8d', content: '物流详情', signedIn: true },
+  { route: '/pages/ddgl/evaluation/evaluation?id=5010', key: 'post950443759cf27', content: '半入耳式蓝牙耳机 长续航', signedIn: true },
+  { route: '/pages/fl/shopDetail/shopDetail?id=1031', key: 'postcd583d3dd0adf', content: '商品详情' },
 ];
 
 const topScreen = (page: Page): Locator => page.locator('.platform-page:visible').last();
@@ -99,6 +113,22 @@ describe('a load that fails on a screen with content', () => {
     const screen = topScreen(page);
     expect(await screen.innerText()).toContain('支付宝');
     expect(await screen.locator('.fu-load-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+// Checkout, payment, orders, after-sales and the goods detail.
+describe('a first load that the server refuses', () => {
+  it("shows the server's message in the failure state, and the cashier's amount once loaded again", async () => {
+    await mock('fault', { key: 'post62c92b9d5ada3', code0: { msg: '网络繁忙' }, times: 1 });
+    const { page, errors } = await openSignedIn(browser(), { route: '/pages/sy/offerPay/offerPay?order_sn=GD20261230101500005101&order_type=3' });
+    const screen = topScreen(page);
+    const failure = screen.locator('.fu-load-failed');
+    await expect.poll(() => failure.innerText().catch(() => '')).toContain('网络繁忙');
+    expect(await screen.locator('.cashier-pay').count()).toBe(0);
+    await failure.getByText('点击刷新').click();
+    await expect.poll(() => screen.locator('.cashier-money').innerText().catch(() => '')).toContain('84.00');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -170,6 +170,21 @@ describe('paying by balance', () => {
   });
 });
 
+describe('paying a points-mall order', () => {
+  it('pays order 5107 by balance once and goes on to the payment result', async () => {
+    const { page, errors, user } = await openAs(`${CASHIER}?order_sn=${SN('5107')}&order_type=4`);
+    const cashier = screen(page, CASHIER);
+    await expect.poll(() => squeezed(cashier.locator('.cashier-money')).catch(() => '')).toBe('￥30.00');
+    const popup = await openPasswordPopup(page);
+    await typeBoxes(popup, '123456');
+    await expectPaid(page, '余额支付');
+    expect(await screen(page, CASHIER).count()).toBe(0);
+    expect(await sent(PAY_BY_BALANCE)).toEqual([{ order_sn: SN('5107'), pay_password: '[secret]' }]);
+    expect(await balanceOf(user)).toBe('1250.50');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('paying by phone', () => {
   it('cancels a WeChat Pay payment with "取消支付", creates one for two quick taps, and pays on a new tap', async () => {
     const { page, errors } = await openAs(cashierOf('5101'));
@@ -243,7 +258,7 @@ describe('leaving the cashier', () => {
 
     const unpaid = await openAs(`${RESULT}?order_sn=${SN('5101')}`);
     const result = screen(unpaid.page, RESULT);
-    await expect.poll(() => result.locator('.result-failure').innerText().catch(() => '')).toBe('订单未支付');
+    await expect.poll(() => result.locator('.fu-load-failed-reason').innerText().catch(() => '')).toBe('订单未支付');
     expect(await result.locator('.result-title').count()).toBe(0);
     expect([...errors, ...unpaid.errors]).toEqual([]);
   });

@@ -80,18 +80,22 @@ describe('order confirmation: what it shows', () => {
     expect((wrapper.vm as unknown as { popupShow1685773487026: boolean }).popupShow1685773487026).toBe(true);
   });
 
-  it('offers nothing to place, and a tap to load again, when the checkout is refused', async () => {
-    let answer: unknown = { code: 0, msg: '购物车商品不存在' };
-    const { test, wrapper } = await open({ [CHECKOUT]: () => answer });
-    expect(test.fake.toasts.at(-1)?.title).toBe('购物车商品不存在');
-    expect(wrapper.find('.order-submit').attributes('disabled')).toBeDefined();
-    await wrapper.find('.order-submit').trigger('click');
+  it.each([
+    ['refused', () => ({ code: 0, msg: '购物车商品不存在' }), '购物车商品不存在'],
+    ['not answered', () => Promise.reject(new Error('offline')), '服务器太拥挤了~请您稍后重试'],
+  ])('offers nothing to place, and the failure state to load again, when the checkout is %s', async (_case, failing, reason) => {
+    let answer: Answer = failing;
+    const { test, wrapper } = await open({ [CHECKOUT]: (request) => answer(request) });
+    expect(test.fake.toasts.at(-1)?.title).toBe(reason);
+    expect(wrapper.find('.fu-load-failed-reason').text()).toBe(reason);
+    expect(wrapper.find('.order-submit').exists()).toBe(false);
     expect(test.sent(SUBMIT)).toEqual([]);
-    answer = checkout();
-    await wrapper.find('.order-retry-button').trigger('click');
+    answer = () => checkout();
+    await wrapper.find('.fu-load-failed-retry').trigger('click');
     await flushPromises();
-    expect(wrapper.find('.order-retry').exists()).toBe(false);
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
     expect(wrapper.find('.order-submit').attributes('disabled')).toBeUndefined();
+    expect(squeezed(wrapper, '.order-bar-total')).toEqual(['总计：￥410.50']);
   });
 });
 

@@ -67,3 +67,9 @@ export function requestProblem(fields: { afterSaleID: Loose; reason_id: Loose; c
   if (fields.content.trim() === '') return '请填写退款说明';
   return '';
 }
+
+/** The id of the application a successful submission created, or the empty text when it names none. */
+export function createdApplicationId(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return '';
+  return textOf((answer as { aid?: Loose }).aid);
+}

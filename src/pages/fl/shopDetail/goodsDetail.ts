@@ -130,6 +130,11 @@ export function goodsDetailOf(answer: Partial<GoodsDetail> | null | undefined): 
   };
 }
 
+/** A goods that has loaded names its id, its name and its price; without them nothing is sold. */
+export function isWholeGoods(goods: Pick<GoodsDetail, 'id' | 'name' | 'shop_price'>): boolean {
+  return textOf(goods.id) !== '' && textOf(goods.name) !== '' && textOf(goods.shop_price) !== '';
+}
+
 export type Slide = { kind: 'video'; url: string; poster: string } | { kind: 'image'; url: string };
 
 /** The video first (when there is one), then one slide per picture. */

@@ -263,13 +263,15 @@ describe('goods detail: what it shows', () => {
   it.each<[string, () => Answer | Promise<Answer>, string, string]>([
     ['a refusal', () => ({ code: 0, msg: '商品不存在' }), '商品不存在', '加载失败商品不存在点击刷新'],
     ['a success without a goods', () => ({ code: 1, data: '' }), '加载失败', '加载失败点击刷新'],
-    ['no answer', () => Promise.reject(new Error('timeout')), '服务器太拥挤了~请您稍后重试', '加载失败点击刷新'],
+    ['a success with an empty goods', () => ({ code: 1, data: { id: '', name: '', shop_price: '', images: [] } }), '加载失败', '加载失败点击刷新'],
+    ['a success with a goods without its price', () => ({ code: 1, data: goods({ shop_price: '' }) }), '加载失败', '加载失败点击刷新'],
+    ['no answer', () => Promise.reject(new Error('timeout')), '服务器太拥挤了~请您稍后重试', '加载失败服务器太拥挤了~请您稍后重试点击刷新'],
   ])('after %s shows its message, sells nothing, and loads again on a tap', async (_case, failure, toast, block) => {
     signIn();
     serve({ postcd583d3dd0adf: failure });
     const wrapper = await open();
     expect(lastToast()).toBe(toast);
-    expect(textOf(wrapper, '.detail-load-failed')).toBe(block);
+    expect(textOf(wrapper, '.fu-load-failed')).toBe(block);
     expect(wrapper.vm.nimnimPageloading).toBe(false);
     expect(wrapper.find('.detail-gallery').exists()).toBe(false);
     for (const button of ['.detail-add-cart', '.detail-buy']) expect(wrapper.find(button).attributes('disabled')).toBeDefined();
@@ -282,8 +284,8 @@ describe('goods detail: what it shows', () => {
     expect(sent('post238a7d4585590')).toEqual([]);
 
     serve({ postcd583d3dd0adf: () => ({ code: 1, data: goods() }) });
-    await tap(wrapper, '.detail-load-failed-retry');
-    expect(wrapper.find('.detail-load-failed').exists()).toBe(false);
+    await tap(wrapper, '.fu-load-failed-retry');
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
     expect(textOf(wrapper, '.detail-name')).toBe('纯棉T恤');
     expect(wrapper.find('.detail-buy').attributes('disabled')).toBeUndefined();
   });
@@ -295,7 +297,7 @@ describe('goods detail: what it shows', () => {
     runHook(wrapper.vm, 'onShow', []);
     await flushPromises();
     expect(lastToast()).toBe('系统繁忙');
-    expect(wrapper.find('.detail-load-failed').exists()).toBe(false);
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
     expect(textOf(wrapper, '.detail-name')).toBe('纯棉T恤');
   });
 });

@@ -62,7 +62,6 @@ export function paymentOutcome(result: PaymentResult): PaymentOutcome {
 }
 
 export const SET_PASSWORD = '/pages/ddgl/payment/payment';
-export const POINTS_PAID = '/pages/jf/exchangeSuccessful/exchangeSuccessful';
 export const PAID_EVENT = 'shenqingchengg';
 export const POINTS_PAID_EVENT = 'upjflist';
 

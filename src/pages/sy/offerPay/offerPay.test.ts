@@ -90,7 +90,7 @@ describe('cashier: what it shows', () => {
     expect(squeezed(wrapper, '.cashier-time')).toBe(shown);
   });
 
-  it('loads the points-mall order for order_type "4", and pays it with upjflist', async () => {
+  it('loads the points-mall order for order_type "4", pays it with upjflist and shows the payment result', async () => {
     const { wrapper, test, cashier } = await open({}, { order_sn: 'GD4', order_type: '4' });
     expect([test.sent(POINTS), test.sent(DETAIL)]).toEqual([[{ order_sn: 'GD4' }], []]);
     expect(squeezed(wrapper, '.cashier-money')).toBe('￥30.00');
@@ -103,7 +103,7 @@ describe('cashier: what it shows', () => {
     await cashier.balancepayFunc();
     await flushPromises();
     expect(events).toEqual([['upjflist', 'balance']]);
-    expect(top(test)).toBe(`${CASHIER}?order_sn=GD1&order_type=3`);
+    expect(top(test)).toBe(`${RESULT}?order_sn=GD4`);
   });
 
   it('names no order and pays nothing when opened without an order number', async () => {
@@ -116,6 +116,36 @@ describe('cashier: what it shows', () => {
     await payNow(wrapper);
     expect([test.sent(DETAIL), test.sent(PAY), test.sent(WECHAT)]).toEqual([[], [], []]);
     expect(test.fake.toasts.at(-1)?.title).toBe('订单不存在');
+  });
+});
+
+describe('cashier: a first load that fails', () => {
+  it.each([
+    ['the order', DETAIL, { order_sn: 'GD1', order_type: '3' }],
+    ['the points-mall order', POINTS, { order_sn: 'GD4', order_type: '4' }],
+    ['the payment methods', METHODS, { order_sn: 'GD1', order_type: '3' }],
+  ])('shows the failure state without amount, time or pay button when %s did not arrive, and the tap loads only what is missing', async (_case, failing, query) => {
+    let fails = true;
+    const answer = { [DETAIL]: { payable_money: '84.00', cancel_surplus_second: 600 }, [POINTS]: { goods_money: '30.00', cancel_time: 600 }, [METHODS]: METHOD_ROWS }[failing];
+    const { wrapper, test } = await open({ [failing]: () => (fails ? { code: 0, msg: '网络繁忙' } : answer) }, query);
+    expect(wrapper.find('.fu-load-failed').text()).toContain('网络繁忙');
+    expect(['.cashier-money', '.cashier-time', '.cashier-methods', '.cashier-pay'].map((selector) => wrapper.find(selector).exists())).toEqual([false, false, false, false]);
+    const sentBefore = [DETAIL, POINTS, METHODS].map((path) => test.sent(path).length);
+
+    fails = false;
+    await wrapper.find('.fu-load-failed-retry').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.fu-load-failed').exists()).toBe(false);
+    expect(wrapper.find('.cashier-money').text()).not.toBe('');
+    expect(wrapper.findAll('.cashier-method')).toHaveLength(3);
+    expect([DETAIL, POINTS, METHODS].map((path, index) => test.sent(path).length - sentBefore[index]!)).toEqual([DETAIL, POINTS, METHODS].map((path) => (path === failing ? 1 : 0)));
+  });
+
+  it('lets the user leave at once, without a leave popup of no time, when the order never arrived', async () => {
+    const { wrapper, test, cashier } = await open({ [DETAIL]: () => ({ code: 0, msg: '网络繁忙' }) });
+    await wrapper.find('.cashier-back').trigger('click');
+    await flushPromises();
+    expect([test.sent(DETAIL).length, cashier.popupShow1679651812141, top(test)]).toEqual([2, false, GOODS]);
   });
 });
 
@@ -147,12 +177,14 @@ describe('cashier: paying by balance', () => {
   });
 
   it('compares nothing with an amount that has not arrived, and asks for the order again', async () => {
-    const { wrapper, test, cashier } = await open({ [DETAIL]: () => ({ code: 0, msg: '网络繁忙' }) }, { order_sn: 'GD1', order_type: '3' });
+    const answers: Answer[] = [() => new Promise(() => {}), () => ({ payable_money: '84.00', cancel_surplus_second: 60 })];
+    const { wrapper, test, cashier } = await open({ [DETAIL]: (request) => answers.shift()!(request) });
     await choose(wrapper, 'balance');
     await payNow(wrapper);
     expect(cashier.popupShow1685686587824).toBe(false);
-    expect(test.fake.toasts.slice(-2).map((toast) => toast.title)).toEqual(['订单金额未加载，请稍后再试', '网络繁忙']);
+    expect(test.fake.toasts.at(-1)?.title).toBe('订单金额未加载，请稍后再试');
     expect(test.sent(DETAIL)).toHaveLength(2);
+    expect(squeezed(wrapper, '.cashier-money')).toBe('￥84.00');
   });
 
   it('refuses an empty entry, clears a wrong one and keeps the popup, keeps the digits of a refused payment', async () => {

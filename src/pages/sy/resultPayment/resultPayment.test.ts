@@ -1,4 +1,4 @@
-import { enableAutoUnmount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrls } from '@/kit/apiUrls';
 import { openScreen, signIn, startFakePlatform, type Answer } from '../../screenTesting';
@@ -27,10 +27,16 @@ describe('payment result', () => {
     expect(text()).toBe(`支付成功支付方式：${name}支付时间2027-01-0110:00:00查看订单返回首页`);
   });
 
-  it("shows the server's message and no success for an order it does not call paid", async () => {
-    const { test, text } = await open(() => ({ code: 0, msg: '订单未支付' }));
-    expect(text()).toBe('订单未支付查看订单返回首页');
+  it("shows the failure state with the server's message and no success for an order it does not call paid, and loads again on the tap", async () => {
+    let answer: unknown = { code: 0, msg: '订单未支付' };
+    const { test, text, wrapper } = await open(() => answer);
+    expect(text()).toBe('加载失败订单未支付点击刷新查看订单返回首页');
     expect(test.fake.toasts.at(-1)?.title).toBe('订单未支付');
+
+    answer = { pay_type: 'balance', pay_time: '2027-01-01 10:00:00' };
+    await wrapper.find('.fu-load-failed-retry').trigger('click');
+    await flushPromises();
+    expect(text()).toBe('支付成功支付方式：余额支付支付时间2027-01-0110:00:00查看订单返回首页');
   });
 
   it('asks nothing and shows no success without an order number', async () => {
