@@ -72,9 +72,9 @@ export const firstLoadMixin = defineComponent({
 
 /**
  * Waits for every one of a screen's loads, so that none is still on its way when the content
- * counts as failed; rejects with the first failure.
+ * counts as failed; rejects with the first failure. A null stands for a load that need not run.
  */
-export async function allLoaded(loads: readonly Promise<unknown>[]): Promise<void> {
+export async function allLoaded(loads: readonly (Promise<unknown> | null)[]): Promise<void> {
   const outcomes = await Promise.allSettled(loads);
   const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
   if (failed) throw failed.reason;
