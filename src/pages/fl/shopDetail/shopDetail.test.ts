@@ -187,6 +187,8 @@ describe('goods detail: what it shows', () => {
   it('hides the coupon strip without coupons and shows the empty picture in its popup', async () => {
     const wrapper = await open();
     expect(wrapper.find('.detail-coupons').exists()).toBe(false);
+    // Without the strip nothing opens the popup; opened all the same, it shows the empty picture.
+    await wrapper.setData({ popupShow1716201734101: true });
     expect(wrapper.find('.detail-coupon-popup .detail-empty').exists()).toBe(true);
   });
 
@@ -421,7 +423,13 @@ describe('goods detail: what a shopper does', () => {
 
   it.each([
     ['collecting', async (wrapper: VueWrapper) => tap(wrapper, '.detail-collect')],
-    ['receiving a coupon', async (wrapper: VueWrapper) => tap(wrapper, '.detail-coupon-receive')],
+    [
+      'receiving a coupon',
+      async (wrapper: VueWrapper) => {
+        await tap(wrapper, '.detail-coupons');
+        await tap(wrapper, '.detail-coupon-receive');
+      },
+    ],
     [
       'adding to the cart',
       async (wrapper: VueWrapper) => {

@@ -60,7 +60,11 @@ function start(answers: Record<string, Answer> = {}) {
 }
 
 type Wrapper = Awaited<ReturnType<typeof openScreen>>['wrapper'];
-const popupOpen = (wrapper: Wrapper) => (wrapper.find('.nimnim-popup').element as HTMLElement).style.display !== 'none';
+/** A popup is drawn at its first opening: none drawn, none open. */
+const popupOpen = (wrapper: Wrapper) => {
+  const popup = wrapper.find('.nimnim-popup');
+  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
+};
 const toastTitles = (test: ReturnType<typeof start>) => test.fake.toasts.map((toast) => toast.title);
 
 describe('home tab, blocks', () => {
