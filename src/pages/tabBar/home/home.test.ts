@@ -93,6 +93,13 @@ describe('home tab, blocks', () => {
     expect(test.push).toHaveBeenLastCalledWith('/pages/fl/shopDetail/shopDetail?id=1002');
   });
 
+  it('draws the cards of the first screen first, and the rest of the page once they have painted', async () => {
+    start();
+    const { wrapper } = await openScreen(Home);
+    expect(wrapper.findAll('.home-goods .goods-card')).toHaveLength(4);
+    await vi.waitFor(() => expect(wrapper.findAll('.home-goods .goods-card')).toHaveLength(15));
+  });
+
   it('checks for a newer client only once the first goods page has answered', async () => {
     let answerGoods!: () => void;
     const goodsHeld = new Promise<void>((resolve) => (answerGoods = resolve));
