@@ -7,6 +7,9 @@
  *   npm run bench                     build this tree, then measure
  *   npm run bench -- --no-build       measure the build already in dist/
  *   npm run bench -- --root DIR       build and serve another checkout (its own mock server)
+ *   npm run bench -- --against DIR    measure this tree (or --root) and another checkout side by side:
+ *                                     their loads and rounds alternate in one run, and each figure
+ *                                     is printed for both with the ratio this tree / the other
  *   npm run bench -- --loads N --runs N
  *   npm run bench -- --detail         also list the first load's files and every long task
  */
@@ -24,6 +27,8 @@ const SETTLE_MS = 1000;
 
 interface Options {
   root: string;
+  /** Another checkout measured in the same run, for ratios. */
+  against?: string;
   build: boolean;
   loads: number;
   runs: number;
@@ -37,6 +42,7 @@ function readOptions(argv: string[]): Options {
     if (arg === '--no-build') options.build = false;
     else if (arg === '--detail') options.detail = true;
     else if (arg === '--root') options.root = resolve(argv[++i] ?? '.');
+    else if (arg === '--against') options.against = resolve(argv[++i] ?? '.');
     else if (arg === '--loads') options.loads = Math.max(1, Number(argv[++i]) || options.loads);
     else if (arg === '--runs') options.runs = Math.max(1, Number(argv[++i]) || options.runs);
   }
@@ -116,11 +122,14 @@ const GOODS_SHOWN = 'bench: goods shown';
 
 /** Installed before any script of the page: long tasks, and the time the goods list first shows. */
 function pageProbe(signal: string): void {
-  const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsInserted: -1, goodsShown: -1 };
+  const probe = { longTasks: [] as Array<{ start: number; duration: number }>, goodsInserted: -1, goodsShown: -1, largestPaint: -1 };
   (window as unknown as { __bench: typeof probe }).__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const watch = new MutationObserver(() => {
     if (probe.goodsInserted >= 0 || !document.querySelector('.home-goods .goods-card')) return;
     probe.goodsInserted = performance.now();
@@ -142,6 +151,8 @@ interface Probe {
   goodsInserted: number;
   /** When the frame that drew it had painted. */
   goodsShown: number;
+  /** The latest largest-contentful-paint candidate. */
+  largestPaint: number;
 }
 
 const readProbe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
@@ -226,6 +237,7 @@ interface ColdLoad {
   videoBytes: number;
   fcp: number;
   goodsShown: number;
+  largestPaint: number;
   longTasks: number;
   longest: number;
   errors: string[];
@@ -271,6 +283,7 @@ async function coldLoad(browser: Browser, base: string, dist: string): Promise<C
     videoBytes: sum(fetched.filter((r) => r.type === 'Media').map((r) => r.bytes)),
     fcp,
     goodsShown: probe.goodsShown,
+    largestPaint: probe.largestPaint,
     tasks: probe.longTasks,
     longTasks: probe.longTasks.length,
     longest: Math.max(0, ...probe.longTasks.map((t) => t.duration)),
@@ -383,29 +396,63 @@ interface Trips {
   pushDrawn: number[];
   pushGoods: number[];
   back: number[];
+  /** Nodes of the pushed goods detail once it has settled. */
+  detailNodes: number[];
+  /** The longest task of each push, from the tap until the detail settled (0: none). */
+  pushLongest: number[];
   errors: string[];
 }
 
-/** Taps the first goods card, then the detail's back control, `runs` times. */
-async function timeTrips(page: Page, waitForQuiet: (quietMs: number) => Promise<void>, runs: number, errors: string[]): Promise<Trips> {
-  const trips: Trips = { pushDrawn: [], pushGoods: [], back: [], errors };
-  for (let run = 0; run < runs; run++) {
-    const push = await page.evaluate(timeTap, { tap: `${pageOf(HOME)} .home-goods .goods-card`, milestones: PUSH });
-    trips.pushDrawn.push(push.drawn!);
-    trips.pushGoods.push(push.goods!);
-    await waitForQuiet(300);
-    const back = await page.evaluate(timeTap, { tap: `${pageOf(DETAIL)} .detail-back`, milestones: BACK });
-    trips.back.push(Math.max(back.gone!, back.drawn!));
-    await waitForQuiet(300);
+const noTrips = (errors: string[]): Trips => ({ pushDrawn: [], pushGoods: [], back: [], detailNodes: [], pushLongest: [], errors });
+
+/** In the page: the nodes below `selector`, and the longest task that started after `from`. */
+function settledPage({ selector, from }: { selector: string; from: number }): { nodes: number; longest: number } {
+  const root = document.querySelector(selector);
+  let nodes = 0;
+  if (root) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+    for (nodes = 1; walker.nextNode(); ) nodes++;
   }
+  const tasks = (window as unknown as { __bench: Probe }).__bench.longTasks.filter((task) => task.start >= from);
+  return { nodes, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+}
+
+/** Taps the first goods card, lets the detail settle, then taps its back control. */
+async function oneTrip(page: Page, waitForQuiet: (quietMs: number) => Promise<void>, trips: Trips): Promise<void> {
+  const from = await page.evaluate(() => performance.now());
+  const push = await page.evaluate(timeTap, { tap: `${pageOf(HOME)} .home-goods .goods-card`, milestones: PUSH });
+  trips.pushDrawn.push(push.drawn!);
+  trips.pushGoods.push(push.goods!);
+  await waitForQuiet(300);
+  const settled = await page.evaluate(settledPage, { selector: pageOf(DETAIL), from });
+  trips.detailNodes.push(settled.nodes);
+  trips.pushLongest.push(settled.longest);
+  const back = await page.evaluate(timeTap, { tap: `${pageOf(DETAIL)} .detail-back`, milestones: BACK });
+  trips.back.push(Math.max(back.gone!, back.drawn!));
+  await waitForQuiet(300);
+}
+
+/** Push and back `runs` times. */
+async function timeTrips(page: Page, waitForQuiet: (quietMs: number) => Promise<void>, runs: number, errors: string[]): Promise<Trips> {
+  const trips = noTrips(errors);
+  for (let run = 0; run < runs; run++) await oneTrip(page, waitForQuiet, trips);
   return trips;
 }
 
-/** Push and back from a freshly opened home tab. */
-async function pushAndBack(browser: Browser, base: string, throttle: number, runs: number): Promise<Trips> {
-  const { context, page, errors, waitForQuiet } = await openHome(browser, base, throttle);
-  const trips = await timeTrips(page, waitForQuiet, runs, errors);
-  await context.close();
+/** The trees in turn, the first one first in even rounds and last in odd ones. */
+function inTurn<T>(items: T[], round: number): T[] {
+  return round % 2 ? [...items].reverse() : items;
+}
+
+/** Push and back from a freshly opened home tab of each tree, their rounds taking turns. */
+async function pushAndBack(browser: Browser, trees: Tree[], throttle: number, runs: number): Promise<Trips[]> {
+  const phones = [];
+  for (const tree of trees) phones.push(await openHome(browser, tree.server.url, throttle));
+  const trips = phones.map((phone) => noTrips(phone.errors));
+  for (let run = 0; run < runs; run++) {
+    for (const index of inTurn([...trees.keys()], run)) await oneTrip(phones[index]!.page, phones[index]!.waitForQuiet, trips[index]!);
+  }
+  for (const phone of phones) await phone.context.close();
   return trips;
 }
 
@@ -419,10 +466,6 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function row(label: string, value: string): string {
-  return `  ${label.padEnd(44)} ${value}`;
-}
-
 /**
  * Whether the system has a font for Chinese text. Without one the browser searches its fallback
  * fonts for every run of Chinese text, and the layout of a screen takes several times as long.
@@ -432,58 +475,143 @@ function hasChineseFont(): boolean | undefined {
   return found.status === 0 ? found.stdout.trim() !== '' : undefined;
 }
 
+interface Tree {
+  root: string;
+  dist: string;
+  server: MockServer;
+}
+
+interface Measures {
+  loads: ColdLoad[];
+  scroll: Scroll;
+  plain: Trips;
+  throttled: Trips;
+}
+
+/** A heading, or a figure: its text, and the number that a ratio of two trees compares. */
+type Line = { heading: string } | { label: string; text: string; value?: number };
+
+function linesOf(measures: Measures, options: Options): Line[] {
+  const { loads, scroll, plain, throttled } = measures;
+  const first = loads[0]!;
+  const figure = (label: string, value: number, format: (value: number) => string = String): Line => ({ label, text: format(value), value });
+  const spread = (values: number[]) => ({ text: `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`, value: median(values) });
+  const loadTasks = loads.map((load) => load.longTasks);
+  return [
+    { heading: `Home tab cold loads (${options.loads}) under ${THROTTLE}× CPU:` },
+    figure('entry JS (gzip)', first.entryJs, kb),
+    figure('entry CSS (gzip)', first.entryCss, kb),
+    { label: 'home first load JS (gzip)', text: `${kb(first.firstLoadJs)} (${first.jsFiles} scripts)`, value: first.firstLoadJs },
+    figure('home first load CSS (gzip)', first.firstLoadCss, kb),
+    figure('JS and CSS fetched after the list showed', first.laterBytes, kb),
+    figure('requests', first.requests),
+    figure('images', first.imageRequests),
+    figure('image bytes', first.imageBytes, kb),
+    figure('video bytes', first.videoBytes, kb),
+    figure('first contentful paint (median)', median(loads.map((l) => l.fcp)), ms),
+    { label: 'goods list shown (median, min–max)', ...spread(loads.map((l) => l.goodsShown)) },
+    { label: 'largest contentful paint (median, min–max)', ...spread(loads.map((l) => l.largestPaint)) },
+    figure('long tasks in a load (median count)', median(loadTasks)),
+    figure('longest task of the loads', Math.max(...loads.map((l) => l.longest)), ms),
+    { heading: `Goods list scrolled to its end under ${THROTTLE}× CPU:` },
+    figure('cards', scroll.cards),
+    figure('scroll duration', scroll.durationMs, ms),
+    figure('long tasks in the scroll', scroll.longTasks),
+    figure('longest task of the scroll', scroll.longest, ms),
+    { heading: `Home → goods detail → home (${options.runs} runs, median / max):` },
+    ...[plain, throttled, scroll.trips].flatMap((trips, index): Line[] => {
+      const speed = [`no throttle`, `${THROTTLE}× CPU`, `${THROTTLE}× CPU, whole list`][index]!;
+      const trip = (label: string, values: number[]): Line => ({ label, text: `${ms(median(values))} / ${ms(Math.max(...values))}`, value: median(values) });
+      return [
+        trip(`push, detail drawn, ${speed}`, trips.pushDrawn),
+        trip(`push, its goods shown, ${speed}`, trips.pushGoods),
+        trip(`back, home drawn, ${speed}`, trips.back),
+      ];
+    }),
+    figure(`longest task of a push, ${THROTTLE}× CPU (max)`, Math.max(...throttled.pushLongest), ms),
+    figure(`pushes with a task over 50 ms, ${THROTTLE}× CPU`, throttled.pushLongest.filter((longest) => longest > 50).length),
+    figure('DOM nodes of one stacked goods detail (median)', median(throttled.detailNodes)),
+  ];
+}
+
+/** The first load's files and every long task of one tree. */
+function detailLines(measures: Measures): string[] {
+  const { loads, scroll } = measures;
+  const first = loads[0]!;
+  const lines = ['First load:'];
+  for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
+  for (const file of first.laterFiles) lines.push(row(`  ${file.url} (after)`, kb(file.gzip)));
+  lines.push('Long tasks of each load (start+duration, ms):');
+  for (const load of loads) lines.push(`  ${load.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
+  lines.push(`Long tasks of the scroll: ${scroll.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
+  lines.push(`Longest task of each push at ${THROTTLE}× (ms): ${measures.throttled.pushLongest.map(Math.round).join(' ')}`);
+  return lines;
+}
+
+const LABEL_WIDTH = 48;
+const COLUMN_WIDTH = 24;
+
+function row(label: string, value: string): string {
+  return `  ${label.padEnd(LABEL_WIDTH)} ${value}`;
+}
+
+function printOne(measures: Measures, options: Options): string[] {
+  return linesOf(measures, options).map((line) => ('heading' in line ? line.heading : row(line.label, line.text)));
+}
+
+/** Both trees' figures in columns, with the ratio this tree / the other. */
+function printSideBySide(trees: Tree[], measures: Measures[], options: Options): string[] {
+  const [mine, theirs] = measures.map((m) => linesOf(m, options)) as [Line[], Line[]];
+  const lines = [`${''.padEnd(LABEL_WIDTH + 2)} ${'this tree'.padEnd(COLUMN_WIDTH)} ${'other tree'.padEnd(COLUMN_WIDTH)} this / other`];
+  mine.forEach((line, index) => {
+    const other = theirs[index]!;
+    if ('heading' in line || 'heading' in other) {
+      lines.push('heading' in line ? line.heading : '');
+      return;
+    }
+    const ratio = line.value !== undefined && other.value !== undefined && other.value > 0 ? (line.value / other.value).toFixed(2) : '';
+    lines.push(`${row(line.label, line.text.padEnd(COLUMN_WIDTH))} ${other.text.padEnd(COLUMN_WIDTH)} ${ratio}`);
+  });
+  lines.unshift(`This tree: ${trees[0]!.root}`, `Other tree: ${trees[1]!.root}`);
+  return lines;
+}
+
+async function measureTrees(browser: Browser, trees: Tree[], options: Options): Promise<Measures[]> {
+  const loads: ColdLoad[][] = trees.map(() => []);
+  for (let i = 0; i < options.loads; i++) {
+    for (const index of inTurn([...trees.keys()], i)) loads[index]!.push(await coldLoad(browser, trees[index]!.server.url, trees[index]!.dist));
+  }
+  const scrolls: Scroll[] = [];
+  for (const tree of trees) scrolls.push(await scrollGoods(browser, tree.server.url, options.runs));
+  const plain = await pushAndBack(browser, trees, 1, options.runs);
+  const throttled = await pushAndBack(browser, trees, THROTTLE, options.runs);
+  return trees.map((_, index) => ({ loads: loads[index]!, scroll: scrolls[index]!, plain: plain[index]!, throttled: throttled[index]! }));
+}
+
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
-  const dist = join(options.root, 'dist');
-  if (options.build) build(options.root);
-  const server = await startMockServer(options.root);
+  const roots = options.against ? [options.root, options.against] : [options.root];
+  if (options.build) roots.forEach(build);
+  const trees: Tree[] = [];
   const browser = await launchBrowser();
   try {
-    const loads: ColdLoad[] = [];
-    for (let i = 0; i < options.loads; i++) loads.push(await coldLoad(browser, server.url, dist));
-    const scroll = await scrollGoods(browser, server.url, options.runs);
-    const plain = await pushAndBack(browser, server.url, 1, options.runs);
-    const throttled = await pushAndBack(browser, server.url, THROTTLE, options.runs);
-    const first = loads[0]!;
+    for (const root of roots) trees.push({ root, dist: join(root, 'dist'), server: await startMockServer(root) });
+    const measures = await measureTrees(browser, trees, options);
     const chineseFont = hasChineseFont();
     const lines = [
-      `Web edition of ${options.root}, home tab cold loads (${options.loads}) under ${THROTTLE}× CPU:`,
-      row('font for Chinese text on this system', chineseFont === undefined ? 'unknown' : chineseFont ? 'yes' : 'none (slower layout)'),
-      row('entry JS / CSS (gzip)', `${kb(first.entryJs)} / ${kb(first.entryCss)}`),
-      row('home first load JS / CSS (gzip)', `${kb(first.firstLoadJs)} / ${kb(first.firstLoadCss)} (${first.jsFiles} scripts)`),
-      row('JS and CSS fetched after the list showed', kb(first.laterBytes)),
-      row('requests / images / image bytes', `${first.requests} / ${first.imageRequests} / ${kb(first.imageBytes)}`),
-      row('video bytes', kb(first.videoBytes)),
-      row('first contentful paint (median)', ms(median(loads.map((l) => l.fcp)))),
-      row('goods list shown (median, min–max)', `${ms(median(loads.map((l) => l.goodsShown)))} (${ms(Math.min(...loads.map((l) => l.goodsShown)))}–${ms(Math.max(...loads.map((l) => l.goodsShown)))})`),
-      row('long tasks in the load (median count, longest)', `${median(loads.map((l) => l.longTasks))}, ${ms(Math.max(...loads.map((l) => l.longest)))}`),
-      `Goods list scrolled to its end under ${THROTTLE}× CPU (${scroll.cards} cards, ${ms(scroll.durationMs)}):`,
-      row('long tasks in the scroll (count, longest)', `${scroll.longTasks}, ${ms(scroll.longest)}`),
-      `Home → goods detail → home (${options.runs} runs, median / max):`,
-      ...[plain, throttled, scroll.trips].flatMap((trips, index) => {
-        const speed = [`no throttle`, `${THROTTLE}× CPU`, `${THROTTLE}× CPU, whole list`][index]!;
-        const figure = (values: number[]) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
-        return [
-          row(`push, detail drawn, ${speed}`, figure(trips.pushDrawn)),
-          row(`push, its goods shown, ${speed}`, figure(trips.pushGoods)),
-          row(`back, home drawn, ${speed}`, figure(trips.back)),
-        ];
-      }),
+      `Web edition, ${THROTTLE}× CPU where named; font for Chinese text on this system: ${chineseFont === undefined ? 'unknown' : chineseFont ? 'yes' : 'none (slower layout)'}`,
+      ...(trees.length === 2 ? printSideBySide(trees, measures, options) : [`Tree: ${trees[0]!.root}`, ...printOne(measures[0]!, options)]),
     ];
-    if (options.detail) {
-      lines.push('First load:');
-      for (const file of first.files) lines.push(row(`  ${file.url}`, kb(file.gzip)));
-      for (const file of first.laterFiles) lines.push(row(`  ${file.url} (after)`, kb(file.gzip)));
-      lines.push('Long tasks of each load (start+duration, ms):');
-      for (const load of loads) lines.push(`  ${load.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
-      lines.push(`Long tasks of the scroll: ${scroll.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`);
-    }
-    const errors = [...loads.flatMap((l) => l.errors), ...plain.errors, ...throttled.errors, ...scroll.trips.errors];
-    if (errors.length) lines.push(`Page errors: ${[...new Set(errors)].join('; ')}`);
+    trees.forEach((tree, index) => {
+      const measured = measures[index]!;
+      if (options.detail) lines.push(`Details of ${tree.root}:`, ...detailLines(measured));
+      const errors = [...measured.loads.flatMap((l) => l.errors), ...measured.plain.errors, ...measured.throttled.errors, ...measured.scroll.trips.errors];
+      if (errors.length) lines.push(`Page errors in ${tree.root}: ${[...new Set(errors)].join('; ')}`);
+    });
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
-    await server.close();
+    for (const tree of trees) await tree.server.close();
   }
 }
 

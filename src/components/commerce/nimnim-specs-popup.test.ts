@@ -96,7 +96,11 @@ function controls(wrapper: VueWrapper) {
   };
   const chosenTags = () => wrapper.findAll('.nimnim-specs-tag-active').map((tag) => tag.text());
   const actionTexts = () => wrapper.findAll('.nimnim-specs-action').map((button) => button.text());
-  const isOpen = () => wrapper.find('.nimnim-specs-sheet').exists();
+  /** Drawn at the first opening, then only hidden while closed. */
+  const isOpen = () => {
+    const sheet = wrapper.find('.nimnim-specs-sheet');
+    return sheet.exists() && (sheet.element as HTMLElement).style.display !== 'none';
+  };
   return { chooser, open, tap, chosenTags, actionTexts, isOpen };
 }
 
@@ -256,12 +260,19 @@ describe('nimnim-specs-popup', () => {
     expect(fake.toasts).toEqual([]);
   });
 
-  it('closes on a tap on the mask without an event', async () => {
-    const { open, wrapper, log, isOpen } = mountScreen();
+  it('draws nothing before its first opening, closes on a tap on the mask without an event, and keeps its sheet for the next opening', async () => {
+    const { open, tap, wrapper, log, isOpen, chosenTags } = mountScreen();
+    expect(wrapper.find('.nimnim-specs-sheet').exists() || wrapper.find('.nimnim-specs-mask').exists()).toBe(false);
     await open();
+    await tap('红色');
+    const sheet = wrapper.find('.nimnim-specs-sheet').element;
     await wrapper.find('.nimnim-specs-mask').trigger('click');
     expect(isOpen()).toBe(false);
     expect(log).toEqual([]);
+    await open();
+    expect(isOpen()).toBe(true);
+    expect(wrapper.find('.nimnim-specs-sheet').element).toBe(sheet);
+    expect(chosenTags()).toEqual(['红色']);
   });
 
   it('joins the minimum-purchase message with spaces in English', async () => {

@@ -164,7 +164,7 @@ describe('nimnim-digital-password', () => {
 
     afterEach(() => vi.unstubAllGlobals());
 
-    it('opens the keyboard when the popup shows it, and stops watching when it goes', async () => {
+    it('opens the keyboard when the popup shows it, again when it shows it once more, and stops watching when it goes', async () => {
       const io = stubIntersectionObserver();
       refuseFocusWhileHidden();
       const screen = reactive({ shown: false, open: true });
@@ -175,9 +175,22 @@ describe('nimnim-digital-password', () => {
           ),
       });
       const wrapper = mount(Screen, { attachTo: document.body });
+      // The popup draws its content at its first opening.
+      expect(wrapper.find('input').exists()).toBe(false);
+      screen.shown = true;
+      await nextTick();
       const field = wrapper.find('input').element;
-      expect(document.activeElement).not.toBe(field);
+      expect(document.activeElement).toBe(field);
 
+      // Closed, the content stays; the keyboard asked for while hidden opens once the field is in view.
+      screen.shown = false;
+      await nextTick();
+      field.blur();
+      expect(screen.open).toBe(false);
+      screen.open = true;
+      await nextTick();
+      await nextTick();
+      expect(document.activeElement).not.toBe(field);
       screen.shown = true;
       await nextTick();
       io.show(field);

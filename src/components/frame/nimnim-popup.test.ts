@@ -31,13 +31,19 @@ describe('nimnim-popup', () => {
     expect(events.log).toEqual([]);
   });
 
-  it('is shown exactly while its flag is true and keeps its content mounted while closed', async () => {
+  it('draws nothing until first opened, then is shown exactly while its flag is true and keeps its content while closed', async () => {
     const { wrapper } = mountPopup({ modelValue: false });
+    expect(wrapper.find('.nimnim-popup').exists()).toBe(false);
+    expect(wrapper.find('.reason-list').exists()).toBe(false);
+    await wrapper.setProps({ modelValue: true });
     const layer = () => (wrapper.find('.nimnim-popup').element as HTMLElement).style.display;
+    expect(layer()).toBe('');
+    const content = wrapper.find('.reason-list').element;
+    await wrapper.setProps({ modelValue: false });
     expect(layer()).toBe('none');
-    expect(wrapper.find('.reason-list').exists()).toBe(true);
     await wrapper.setProps({ modelValue: true });
     expect(layer()).toBe('');
+    expect(wrapper.find('.reason-list').element).toBe(content);
   });
 
   it.each([

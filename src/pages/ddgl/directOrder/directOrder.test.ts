@@ -70,6 +70,7 @@ describe('order confirmation: what it shows', () => {
   it('draws a coupon marked "1" as an empty row', async () => {
     const coupon = (aid: string, is_receive: string) => ({ aid, is_receive, money: '10.00', min_order_money: '99', name: `券${aid}`, content: '', end_time: '' });
     const { wrapper } = await open({ [CHECKOUT]: () => checkout({ coupon_list: [coupon('501', '0'), coupon('504', '1')] }) });
+    await wrapper.find('.order-coupon-row').trigger('click');
     expect(wrapper.findAll('.order-coupon').map((row) => row.text())).toEqual([expect.stringContaining('券501'), '']);
   });
 

@@ -120,6 +120,7 @@ describe('goods list', () => {
   it('folds the brand and price sections by their images', async () => {
     start();
     const { wrapper } = await openScreen(CommodityList);
+    await wrapper.find('.sort-option:last-child').trigger('click');
     const folds = () => wrapper.findAll('.filter-fold').map((fold) => image(fold.attributes('src')));
     expect(folds()).toEqual(['645.png', '645.png']);
     await wrapper.find('.filter-fold-brand').trigger('click');

@@ -49,8 +49,9 @@ describe('goods share sheet', () => {
     ['ios', undefined, ['微信好友', '朋友圈', '复制链接', '分享海报']],
     ['ios', 'Web', ['微信好友', '朋友圈', '复制链接', '分享海报']],
     ['android', 'Wechat', ['微信好友', '分享海报']],
-  ] as const)('offers on %s (edition %s) the entries %j', (platform, edition, expected) => {
+  ] as const)('offers on %s (edition %s) the entries %j', async (platform, edition, expected) => {
     const { wrapper } = mountSheet({ platform, edition });
+    await wrapper.setProps({ modelValue: true });
     expect(labels(wrapper)).toEqual(expected);
   });
 
@@ -73,7 +74,10 @@ describe('goods share sheet', () => {
     await wrapper.find('.goods-share-platform').trigger('click');
     await flushPromises();
     expect(calls).toEqual(['screen', 'share']);
-    expect(mountSheet({ edition: 'Wechat', signedIn: false }).wrapper.find('.goods-share-platform').exists()).toBe(false);
+    const guest = mountSheet({ edition: 'Wechat', signedIn: false }).wrapper;
+    await guest.setProps({ modelValue: true });
+    expect(guest.find('.goods-share-entry').exists()).toBe(true);
+    expect(guest.find('.goods-share-platform').exists()).toBe(false);
   });
 
   it('loads the share data for the goods and the chosen SKU as the sheet opens', async () => {

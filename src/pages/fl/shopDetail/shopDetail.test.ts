@@ -5,6 +5,7 @@ import type { HttpRequest } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { installPageHooks, runHook } from '@/platform/pageHooks';
 import { apiUrls } from '@/kit/apiUrls';
+import { afterNextPaint } from '@/kit/laterComponent';
 import { takeGatedTarget } from '@/kit/router';
 import { useStore } from '@/kit/store';
 import { blankRoute, freshFakePlatform, kitTestGlobal, tabRoute } from '@/kit/testing';
@@ -110,7 +111,8 @@ function signIn(): void {
   useStore().commit('updateUserInfo', USER);
 }
 
-async function open(query: Record<string, string> = { id: '1044' }): Promise<VueWrapper> {
+/** The screen as its goods has answered; what lies below the first screen follows (see `open`). */
+async function openFirstScreen(query: Record<string, string> = { id: '1044' }): Promise<VueWrapper> {
   const wrapper = mount(ShopDetail, {
     global: {
       ...kitTestGlobal(),
@@ -120,6 +122,14 @@ async function open(query: Record<string, string> = { id: '1044' }): Promise<Vue
   });
   runHook(wrapper.vm, 'onLoad', [query]);
   runHook(wrapper.vm, 'onShow', []);
+  await flushPromises();
+  return wrapper;
+}
+
+/** The whole screen, once the goods has painted and the rest followed. */
+async function open(query?: Record<string, string>): Promise<VueWrapper> {
+  const wrapper = await openFirstScreen(query);
+  await afterNextPaint();
   await flushPromises();
   return wrapper;
 }
@@ -187,6 +197,8 @@ describe('goods detail: what it shows', () => {
   it('hides the coupon strip without coupons and shows the empty picture in its popup', async () => {
     const wrapper = await open();
     expect(wrapper.find('.detail-coupons').exists()).toBe(false);
+    // Without the strip nothing opens the popup; opened all the same, it shows the empty picture.
+    await wrapper.setData({ popupShow1716201734101: true });
     expect(wrapper.find('.detail-coupon-popup .detail-empty').exists()).toBe(true);
   });
 
@@ -215,6 +227,16 @@ describe('goods detail: what it shows', () => {
   ])('reads the freight row for is_shipping %j', async (is_shipping, text) => {
     serve({ postcd583d3dd0adf: () => ({ code: 1, data: goods({ is_shipping }) }) });
     expect(textOf(await open(), '.detail-freight .detail-row-value')).toBe(text);
+  });
+
+  it('draws the goods, price and buy bar first, and the reviews and description once they have painted', async () => {
+    const wrapper = await openFirstScreen();
+    expect(textOf(wrapper, '.detail-name')).toBe('纯棉T恤');
+    expect(wrapper.find('.detail-price').exists() && wrapper.find('.detail-bar').exists()).toBe(true);
+    expect(wrapper.find('.detail-reviews').exists() || wrapper.find('.detail-description').exists()).toBe(false);
+    await afterNextPaint();
+    expect(textOf(wrapper, '.detail-reviews-head')).toBe('商品评价(3)好评率67%');
+    expect(wrapper.findComponent(RichText).props('html')).not.toBe('');
   });
 
   it('draws the reviews header with the rate only above 0, and the first review alone', async () => {
@@ -390,7 +412,7 @@ describe('goods detail: what a shopper does', () => {
     signIn();
     let release: () => void = () => undefined;
     serve({ post16c38b1b42dc2: () => new Promise<Answer>((done) => (release = () => done({ code: 1, data: { is_collect: '1' } }))) });
-    const wrapper = await open();
+    const wrapper = await openFirstScreen();
     await wrapper.find('.detail-collect').trigger('click');
     await wrapper.find('.detail-collect').trigger('click');
     await flushPromises();
@@ -423,7 +445,13 @@ describe('goods detail: what a shopper does', () => {
 
   it.each([
     ['collecting', async (wrapper: VueWrapper) => tap(wrapper, '.detail-collect')],
-    ['receiving a coupon', async (wrapper: VueWrapper) => tap(wrapper, '.detail-coupon-receive')],
+    [
+      'receiving a coupon',
+      async (wrapper: VueWrapper) => {
+        await tap(wrapper, '.detail-coupons');
+        await tap(wrapper, '.detail-coupon-receive');
+      },
+    ],
     [
       'adding to the cart',
       async (wrapper: VueWrapper) => {

@@ -60,7 +60,11 @@ function start(answers: Record<string, Answer> = {}) {
 }
 
 type Wrapper = Awaited<ReturnType<typeof openScreen>>['wrapper'];
-const popupOpen = (wrapper: Wrapper) => (wrapper.find('.nimnim-popup').element as HTMLElement).style.display !== 'none';
+/** A popup is drawn at its first opening: none drawn, none open. */
+const popupOpen = (wrapper: Wrapper) => {
+  const popup = wrapper.find('.nimnim-popup');
+  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
+};
 const toastTitles = (test: ReturnType<typeof start>) => test.fake.toasts.map((toast) => toast.title);
 
 describe('home tab, blocks', () => {
@@ -87,6 +91,13 @@ describe('home tab, blocks', () => {
     expect(wrapper.find('.goods-draw').exists()).toBe(false);
     await cards[1]!.trigger('click');
     expect(test.push).toHaveBeenLastCalledWith('/pages/fl/shopDetail/shopDetail?id=1002');
+  });
+
+  it('draws the cards of the first screen first, and the rest of the page once they have painted', async () => {
+    start();
+    const { wrapper } = await openScreen(Home);
+    expect(wrapper.findAll('.home-goods .goods-card')).toHaveLength(4);
+    await vi.waitFor(() => expect(wrapper.findAll('.home-goods .goods-card')).toHaveLength(15));
   });
 
   it('checks for a newer client only once the first goods page has answered', async () => {

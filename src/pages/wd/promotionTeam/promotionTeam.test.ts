@@ -9,8 +9,11 @@ import { levelTag } from './promotionTeam';
 enableAutoUnmount(afterEach);
 
 /** Whether the popup holding an element is open (closed popups keep their content mounted). */
-const shown = (wrapper: { find(selector: string): { element: Element } }, selector: string) =>
-  (wrapper.find(selector).element.closest('.nimnim-popup') as HTMLElement).style.display !== 'none';
+/** A popup draws its content at its first opening: no content, nothing shown. */
+const shown = (wrapper: { find(selector: string): { exists(): boolean; element: Element } }, selector: string) => {
+  const found = wrapper.find(selector);
+  return found.exists() && (found.element.closest('.nimnim-popup') as HTMLElement).style.display !== 'none';
+};
 
 const STATS = apiUrls.post62fb638cdfb64;
 const MEMBERS = apiUrls.post62fb72471a2e8;
