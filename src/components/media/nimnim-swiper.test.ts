@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import NimnimSwiper from './nimnim-swiper.vue';
 
@@ -55,6 +55,7 @@ describe('nimnim-swiper', () => {
     swipe(wrapper, 300, 290);
     swipe(wrapper, 100, 300);
     expect(reported(wrapper)).toEqual([1, 2, 1]);
+    await flushPromises();
     expect(wrapper.findAll('.page')).toHaveLength(3);
     wrapper.unmount();
   });
@@ -70,5 +71,43 @@ describe('nimnim-swiper', () => {
     expect((wrapper.find('.nimnim-swiper-track').element as HTMLElement).style.transform).toContain(`(calc(${offset} + 0px))`);
     expect(wrapper.emitted('update:current')?.at(-1)).toEqual([page]);
     wrapper.unmount();
+  });
+
+  describe('draws only the page in view, its neighbours and the pages a slide passes over', () => {
+    const six = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const drawn = (wrapper: ReturnType<typeof mountSwiper>) => wrapper.findAll('.page').map((page) => page.text());
+    const offsets = (wrapper: ReturnType<typeof mountSwiper>) => wrapper.findAll('.nimnim-swiper-item').map((item) => (item.element as HTMLElement).style.left);
+
+    it('keeps each drawn page at its own place on the track while swiping on', async () => {
+      const wrapper = mountSwiper({ items: six });
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      swipe(wrapper, 300, 200);
+      await flushPromises();
+      expect(drawn(wrapper)).toEqual(['a', 'b', 'c']);
+      swipe(wrapper, 300, 200);
+      swipe(wrapper, 300, 200);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(drawn(wrapper)).toEqual(['c', 'd', 'e']);
+      expect(offsets(wrapper)).toEqual(['200%', '300%', '400%']);
+      wrapper.unmount();
+    });
+
+    it('draws every page passed over while sliding back from the last page to the first', async () => {
+      const wrapper = mountSwiper({ items: six, autoplay: true, interval: 5000, duration: 500 });
+      await vi.advanceTimersByTimeAsync(5000 * 5 + 500);
+      expect(drawn(wrapper)).toEqual(['e', 'f']);
+      await vi.advanceTimersByTimeAsync(4600);
+      expect(drawn(wrapper)).toEqual(six);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      wrapper.unmount();
+    });
+
+    it('when circular, draws the last page beside the first and the repeated first page', () => {
+      const wrapper = mountSwiper({ items: six, circular: true });
+      expect(drawn(wrapper)).toEqual(['a', 'b', 'f', 'a']);
+      expect(offsets(wrapper)).toEqual(['0%', '100%', '500%', '600%']);
+      wrapper.unmount();
+    });
   });
 });
