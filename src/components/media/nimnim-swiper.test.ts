@@ -34,7 +34,7 @@ describe('nimnim-swiper', () => {
     expect(reported(wrapper)).toEqual([1, 2, 0]);
     expect(wrapper.emitted('update:current')?.map(([page]) => page)).toEqual([1, 2, 0]);
     // The repeated first page stands after the last one, so the wrap slides forward.
-    expect(wrapper.findAll('.page').map((page) => page.text())).toEqual(['a', 'b', 'c', 'a']);
+    expect(wrapper.findAll('.page').map((page) => page.text())).toEqual(['b', 'c', 'a']);
     wrapper.unmount();
   });
 
@@ -103,10 +103,17 @@ describe('nimnim-swiper', () => {
       wrapper.unmount();
     });
 
-    it('when circular, draws the last page beside the first and the repeated first page', () => {
+    it('when circular, draws the last page while a finger is on the first, and slides back onto it', async () => {
       const wrapper = mountSwiper({ items: six, circular: true });
-      expect(drawn(wrapper)).toEqual(['a', 'b', 'f', 'a']);
-      expect(offsets(wrapper)).toEqual(['0%', '100%', '500%', '600%']);
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      const touch = { touches: [{ clientX: 100, clientY: 10 }], changedTouches: [{ clientX: 100, clientY: 10 }] };
+      await wrapper.trigger('touchstart', touch);
+      expect(drawn(wrapper)).toEqual(['a', 'b', 'f']);
+      expect(offsets(wrapper)).toEqual(['0%', '100%', '500%']);
+      await wrapper.trigger('touchend', { touches: [], changedTouches: [{ clientX: 300, clientY: 10 }] });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(reported(wrapper)).toEqual([5]);
+      expect(drawn(wrapper)).toEqual(['e', 'f', 'a']);
       wrapper.unmount();
     });
   });
