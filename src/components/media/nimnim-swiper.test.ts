@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import NimnimSwiper from './nimnim-swiper.vue';
 
@@ -34,7 +34,7 @@ describe('nimnim-swiper', () => {
     expect(reported(wrapper)).toEqual([1, 2, 0]);
     expect(wrapper.emitted('update:current')?.map(([page]) => page)).toEqual([1, 2, 0]);
     // The repeated first page stands after the last one, so the wrap slides forward.
-    expect(wrapper.findAll('.page').map((page) => page.text())).toEqual(['a', 'b', 'c', 'a']);
+    expect(wrapper.findAll('.page').map((page) => page.text())).toEqual(['b', 'c', 'a']);
     wrapper.unmount();
   });
 
@@ -55,6 +55,7 @@ describe('nimnim-swiper', () => {
     swipe(wrapper, 300, 290);
     swipe(wrapper, 100, 300);
     expect(reported(wrapper)).toEqual([1, 2, 1]);
+    await flushPromises();
     expect(wrapper.findAll('.page')).toHaveLength(3);
     wrapper.unmount();
   });
@@ -70,5 +71,50 @@ describe('nimnim-swiper', () => {
     expect((wrapper.find('.nimnim-swiper-track').element as HTMLElement).style.transform).toContain(`(calc(${offset} + 0px))`);
     expect(wrapper.emitted('update:current')?.at(-1)).toEqual([page]);
     wrapper.unmount();
+  });
+
+  describe('draws only the page in view, its neighbours and the pages a slide passes over', () => {
+    const six = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const drawn = (wrapper: ReturnType<typeof mountSwiper>) => wrapper.findAll('.page').map((page) => page.text());
+    const offsets = (wrapper: ReturnType<typeof mountSwiper>) => wrapper.findAll('.nimnim-swiper-item').map((item) => (item.element as HTMLElement).style.left);
+
+    it('keeps each drawn page at its own place on the track while swiping on', async () => {
+      const wrapper = mountSwiper({ items: six });
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      swipe(wrapper, 300, 200);
+      await flushPromises();
+      expect(drawn(wrapper)).toEqual(['a', 'b', 'c']);
+      swipe(wrapper, 300, 200);
+      swipe(wrapper, 300, 200);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(drawn(wrapper)).toEqual(['c', 'd', 'e']);
+      expect(offsets(wrapper)).toEqual(['200%', '300%', '400%']);
+      wrapper.unmount();
+    });
+
+    it('draws every page passed over while sliding back from the last page to the first', async () => {
+      const wrapper = mountSwiper({ items: six, autoplay: true, interval: 5000, duration: 500 });
+      await vi.advanceTimersByTimeAsync(5000 * 5 + 500);
+      expect(drawn(wrapper)).toEqual(['e', 'f']);
+      await vi.advanceTimersByTimeAsync(4600);
+      expect(drawn(wrapper)).toEqual(six);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      wrapper.unmount();
+    });
+
+    it('when circular, draws the last page while a finger is on the first, and slides back onto it', async () => {
+      const wrapper = mountSwiper({ items: six, circular: true });
+      expect(drawn(wrapper)).toEqual(['a', 'b']);
+      const touch = { touches: [{ clientX: 100, clientY: 10 }], changedTouches: [{ clientX: 100, clientY: 10 }] };
+      await wrapper.trigger('touchstart', touch);
+      expect(drawn(wrapper)).toEqual(['a', 'b', 'f']);
+      expect(offsets(wrapper)).toEqual(['0%', '100%', '500%']);
+      await wrapper.trigger('touchend', { touches: [], changedTouches: [{ clientX: 300, clientY: 10 }] });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(reported(wrapper)).toEqual([5]);
+      expect(drawn(wrapper)).toEqual(['e', 'f', 'a']);
+      wrapper.unmount();
+    });
   });
 });

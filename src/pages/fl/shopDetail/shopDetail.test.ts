@@ -155,12 +155,13 @@ describe('goods detail: what it shows', () => {
   it('puts the video first in the gallery, counts it, and previews over the pictures only', async () => {
     serve({ postcd583d3dd0adf: () => ({ code: 1, data: goods({ video: 'https://x/v 1.webm', video_img: 'poster.png' }) }) });
     const wrapper = await open();
-    expect(wrapper.findAll('.detail-gallery .nimnim-swiper-item')).toHaveLength(5);
+    // The slide in view and the next one.
+    expect(wrapper.findAll('.detail-gallery .nimnim-swiper-item').map((item) => item.attributes('data-page'))).toEqual(['0', '1']);
     expect(textOf(wrapper, '.detail-counter')).toBe('1/4');
     await tap(wrapper, '.detail-video');
     expect(stackUrls().at(-1)).toBe(`${VIDEO}?src=${encodeURIComponent('https://x/v 1.webm')}`);
-    await wrapper.findAll('img.detail-slide-image').find((image) => image.attributes('src') === 'b.png')!.trigger('click');
-    expect(fake.uiState.preview).toEqual({ urls: ['a.png', 'b.png', 'c.png'], index: 1 });
+    await wrapper.findAll('img.detail-slide-image').find((image) => image.attributes('src') === 'a.png')!.trigger('click');
+    expect(fake.uiState.preview).toEqual({ urls: ['a.png', 'b.png', 'c.png'], index: 0 });
   });
 
   it('counts three pictures without a video, and none at all as 0', async () => {

@@ -74,7 +74,8 @@ describe('home tab, blocks', () => {
     expect(test.sent(HOME)).toEqual([{}]);
     expect(test.sent(RECOMMENDED)).toEqual([{ page: 1, page_size: config().PAGE_SIZE }]);
     expect(wrapper.find('.home-brand').text()).toBe('Vornu');
-    expect(wrapper.findAll('.home-ticker-word').map((w) => w.text())).toEqual(['零食&饮料', '防晒霜', '零食&饮料']);
+    // The hint word in view and the next one.
+    expect(wrapper.findAll('.home-ticker-word').map((w) => w.text())).toEqual(['零食&饮料', '防晒霜']);
     expect(wrapper.findAll('.home-banner-dots .home-dot')).toHaveLength(3);
     expect(wrapper.findAll('.home-category-page')).toHaveLength(2);
     expect(wrapper.findAll('.home-category-name').map((n) => n.text())).toEqual(['手机', '男装']);
@@ -154,6 +155,9 @@ describe('home tab, jumps', () => {
     await banners()[1]!.trigger('click');
     expect(test.push).toHaveBeenLastCalledWith(`/pages/nimnim-built-in/web-view/web-view?webPath=${encodeURIComponent('https://www.vornu.example/a?x=1&y=2')}`);
     test.push.mockClear();
+    // The third banner is drawn once the second is in view.
+    (wrapper.vm as unknown as { index: number }).index = 1;
+    await flushPromises();
     await banners()[2]!.trigger('click');
     expect(test.push).not.toHaveBeenCalled();
   });
