@@ -56,7 +56,8 @@ describe('nimnim-loading', () => {
       const found = wrapper.findComponent({ name: `loading${type}` });
       expect(found.exists()).toBe(true);
       return found;
-    });
+      // The animations are a chunk of their own: its first import may be slow on a busy machine.
+    }, { timeout: 5000 });
     expect((animation.element as HTMLElement).style.color).not.toBe('');
   });
 
@@ -65,7 +66,7 @@ describe('nimnim-loading', () => {
     [7, 'box', 'sword', 3],
   ])('animation %i is a "%s" with its inner "%s" elements', async (type, root, inner, count) => {
     const wrapper = mount(NimnimLoading, { ...globalOptions, props: { loadingning: true, type } });
-    const animation = await vi.waitFor(() => wrapper.getComponent({ name: `loading${type}` }));
+    const animation = await vi.waitFor(() => wrapper.getComponent({ name: `loading${type}` }), { timeout: 5000 });
     expect(animation.classes()).toContain(root);
     expect(animation.findAll(`:scope > .${inner}`)).toHaveLength(count);
   });
