@@ -52,11 +52,11 @@ describe('page-body', () => {
 describe('nimnim-loading', () => {
   it.each([0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11])('type %i draws the animation of that number', async (type) => {
     const wrapper = mount(NimnimLoading, { ...globalOptions, props: { loadingning: true, type } });
+    // The animations are a chunk of their own: its first import may be slow on a busy machine.
     const animation = await vi.waitFor(() => {
       const found = wrapper.findComponent({ name: `loading${type}` });
       expect(found.exists()).toBe(true);
       return found;
-      // The animations are a chunk of their own: its first import may be slow on a busy machine.
     }, { timeout: 5000 });
     expect((animation.element as HTMLElement).style.color).not.toBe('');
   });
